@@ -1,0 +1,26 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import { architecture } from './scripts/eslint_architecture.mjs';
+
+export default tseslint.config(
+  { ignores: ['node_modules', 'dist', 'dist-test', 'test-results', 'playwright-report', '**/node_modules'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, architecture },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-console': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'architecture/layers': 'error',
+    },
+  },
+  {
+    // The loggers, and the command-line scripts and benchmarks that print on purpose.
+    files: ['src/platform/debug_log.ts', 'quib/src/util/debug_log.ts', 'scripts/**', '**/bench/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

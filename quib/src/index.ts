@@ -1,0 +1,2 @@
+/** The Quib engine's public surface. */
+export const QUIB_FORMAT_NAME = 'quib';

@@ -1,0 +1,7 @@
+export function RootView() {
+  return (
+    <main>
+      <h1>Pavirent</h1>
+    </main>
+  );
+}
