@@ -1,8 +1,8 @@
 import { QuibError } from '../util/quib_error';
 import { AesEngine } from './aes_engine';
+import { readWord, writeWord } from './block_words';
 
 const BLOCK = 16;
-const { readWord, writeWord } = AesEngine;
 
 // Padded last block of every encryption; one for the process, the engine runs on one thread.
 let lastInputBlockBuffer: Uint8Array | undefined;
