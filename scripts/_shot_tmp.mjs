@@ -1,0 +1,11 @@
+import { chromium } from '@playwright/test';
+import { findChromium, chromiumArgs } from '/work/wt/kit3/scripts/find_chromium.mjs';
+const [,, section, out, w='1400', reduce] = process.argv;
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const page = await browser.newPage({ viewport: { width: Number(w), height: 900 }, reducedMotion: reduce ? 'reduce' : 'no-preference' });
+page.on('console', m => { if (m.type()==='error') console.log('ERR', m.text()); });
+page.on('pageerror', e => console.log('PAGEERR', e.message));
+await page.goto(`http://127.0.0.1:4337/?gallery&only=${section}`);
+await page.waitForTimeout(500);
+await page.screenshot({ path: out, fullPage: true });
+await browser.close();

@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+import { findChromium, chromiumArgs } from './find_chromium.mjs';
+const [,, section, selector, out, reduce] = process.argv;
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const page = await browser.newPage({ viewport: { width: 1400, height: 900 }, deviceScaleFactor: 2, reducedMotion: reduce ? 'reduce' : 'no-preference' });
+page.on('console', m => { if (m.type()==='error') console.log('ERR', m.text()); });
+await page.goto(`http://127.0.0.1:4337/?gallery&only=${section}`);
+await page.waitForTimeout(300);
+await page.locator(selector).first().screenshot({ path: out });
+await browser.close();
