@@ -1,9 +1,8 @@
-import { useRef } from 'react';
 import { useAnimationClock } from '../mascots/animation_clock';
 import type { Argb } from '../mascots/drawing/paint';
 import { CelebrationScene } from './celebration_scene';
 import { celebrationDurationMs, type DelightPreset } from './delight_preset';
-import { useElementSize } from './use_element_size';
+import { useViewportSize } from './use_viewport_size';
 
 export interface CelebrationOverlayProps {
   preset: DelightPreset;
@@ -18,14 +17,9 @@ export interface CelebrationOverlayProps {
  * `onDone`. It runs whatever the reduced-motion setting says; touches pass through it.
  */
 export function CelebrationOverlay({ preset, color, icon, caption, onDone }: CelebrationOverlayProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const { width, height } = useElementSize(ref);
+  const { width, height } = useViewportSize();
   const t = useAnimationClock({ durationMs: celebrationDurationMs(preset), repeat: false, running: true, onComplete: onDone });
   return (
-    <div ref={ref} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      {width > 0 && (
-        <CelebrationScene preset={preset} color={color} icon={icon} caption={caption} progress={t} width={width} height={height} />
-      )}
-    </div>
+    <CelebrationScene preset={preset} color={color} icon={icon} caption={caption} progress={t} width={width} height={height} />
   );
 }

@@ -1,6 +1,5 @@
-import { useRef } from 'react';
 import { insertFloating } from '../celebration/floating_layer';
-import { useElementSize } from '../celebration/use_element_size';
+import { useViewportSize } from '../celebration/use_viewport_size';
 import { useAnimationClock } from './animation_clock';
 import { circle, line, oval, PathBuilder, polyline, quad, rrect, rrectLTRB } from './drawing/geometry';
 import { fill, pen, withAlpha } from './drawing/paint';
@@ -47,23 +46,20 @@ export function ThumbsUpFigure({ progress, width, height }: { progress: number; 
 
 /** The one run in the floating layer: rises from below the screen, cheers, sinks away, then `onFinished`. */
 export function BookmarkThumbsUpMascot({ onFinished }: { onFinished: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const { height } = useElementSize(ref);
+  const { height } = useViewportSize();
   const t = useAnimationClock({ durationMs: THUMBS_UP_RUN_MS, repeat: false, running: true, onComplete: onFinished });
   return (
-    <div ref={ref} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      {height > 0 && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 'calc(50% - 75px)',
-            bottom: `calc(${0.22 * height}px + env(safe-area-inset-bottom, 0px))`,
-            transform: `translateY(${thumbsUpShift(t, height)}px)`,
-          }}
-        >
-          <ThumbsUpFigure progress={t} width={150} height={132} />
-        </div>
-      )}
+    <div
+      data-thumbs-up=""
+      style={{
+        position: 'absolute',
+        left: 'calc(50% - 75px)',
+        bottom: `calc(${0.22 * height}px + env(safe-area-inset-bottom, 0px))`,
+        transform: `translateY(${thumbsUpShift(t, height)}px)`,
+        pointerEvents: 'none',
+      }}
+    >
+      <ThumbsUpFigure progress={t} width={150} height={132} />
     </div>
   );
 }
