@@ -11,7 +11,7 @@ test('the fifteen kinds show at three moments in the gallery', async ({ page }) 
 test('a celebration plays over the page, lets touches through and removes itself', async ({ page }) => {
   await page.goto('/?gallery&only=celebration-live');
   await page.getByRole('button', { name: 'Rayakan accepted' }).click();
-  const overlay = page.locator('[data-floating-layer] [data-celebration="accepted"]');
+  const overlay = page.locator('.app-root-overlay [data-celebration="accepted"]');
   await expect(overlay).toBeVisible();
   await expect(overlay.getByRole('status')).toHaveText('Kamu berhasil!');
   await page.waitForTimeout(900);
@@ -19,12 +19,12 @@ test('a celebration plays over the page, lets touches through and removes itself
 
   // The button lies under the running celebration; the tap reaches it and starts a second one on top.
   await page.getByRole('button', { name: 'Rayakan rejected' }).click();
-  await expect(page.locator('[data-floating-layer] [data-celebration]')).toHaveCount(2);
-  await expect(page.locator('[data-floating-layer] [data-celebration]').last()).toHaveAttribute('data-celebration', 'rejected');
+  await expect(page.locator('.app-root-overlay [data-celebration]')).toHaveCount(2);
+  await expect(page.locator('.app-root-overlay [data-celebration]').last()).toHaveAttribute('data-celebration', 'rejected');
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/celebration-rejected.png' });
 
-  await expect(page.locator('[data-floating-layer]')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.locator('.app-root-overlay > *')).toHaveCount(0, { timeout: 4000 });
 });
 
 test('celebrations play even when motion is reduced; the thumbs-up then stays away', async ({ page }) => {
@@ -32,15 +32,15 @@ test('celebrations play even when motion is reduced; the thumbs-up then stays aw
   await page.goto('/?gallery&only=celebration-live');
   await page.getByRole('button', { name: 'Jempol markah' }).click();
   await page.getByRole('button', { name: 'Rayakan smartImport' }).click();
-  await expect(page.locator('[data-floating-layer] [data-celebration="smartImport"]')).toBeVisible();
+  await expect(page.locator('.app-root-overlay [data-celebration="smartImport"]')).toBeVisible();
   await expect(page.locator('[data-mascot="thumbs-up"]')).toHaveCount(0);
-  await expect(page.locator('[data-floating-layer]')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.locator('.app-root-overlay > *')).toHaveCount(0, { timeout: 4000 });
 });
 
 test('the thumbs-up rises, cheers and sinks away', async ({ page }) => {
   await page.goto('/?gallery&only=celebration-live');
   await page.getByRole('button', { name: 'Jempol markah' }).click();
-  const figure = page.locator('[data-floating-layer] [data-mascot="thumbs-up"]');
+  const figure = page.locator('.app-root-overlay [data-mascot="thumbs-up"]');
   await expect(figure).toBeVisible();
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/thumbs-up-live.png' });

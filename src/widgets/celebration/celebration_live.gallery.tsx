@@ -2,7 +2,7 @@ import type { GallerySection } from '../gallery/gallery_section';
 import { BookmarkThumbsUpMascot } from '../mascots/bookmark_thumbs_up_mascot';
 import { SAMPLE_CELEBRATIONS } from './celebration_samples';
 import { DelightCelebration } from './delight_celebration';
-import { FloatingLayer } from './floating_layer';
+import { RootOverlayHost } from '../overlay/root_overlay_host';
 
 function LiveButtons() {
   return (
@@ -15,7 +15,7 @@ function LiveButtons() {
       <button type="button" onClick={() => BookmarkThumbsUpMascot.show()}>
         Jempol markah
       </button>
-      <FloatingLayer />
+      <RootOverlayHost />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { PathBuilder, rrectLTRB, polyline } from '../mascots/drawing/geometry';
-import { cssColor, pen, withAlpha, type Argb } from '../mascots/drawing/paint';
+import { cssColor, pen, withOpacity, type Argb } from '../mascots/drawing/paint';
 import { Frame, Shape } from '../mascots/drawing/shape';
 import { riseAndSink } from '../mascots/rise_and_sink';
 import { WavingGreetingMascot } from '../mascots/waving_greeting_mascot';
@@ -51,7 +51,7 @@ function Tears({ t, width: W, height: H }: { t: number; width: number; height: n
       {tearStreaks(t, W, H).map(([a, b], i) => (
         <Shape key={i} g={polyline([a, b])} paint={pen(TEAR, 5)} />
       ))}
-      <Shape g={puddle.build()} paint={{ fill: withAlpha(TEAR, 0.78) }} />
+      <Shape g={puddle.build()} paint={{ fill: withOpacity(TEAR, 0.78) }} />
     </Arena>
   );
 }
@@ -105,7 +105,7 @@ export function CelebrationScene({ preset, color, icon, caption, progress: t, wi
               width: 170,
               height: 170,
               borderRadius: '50%',
-              background: `radial-gradient(circle closest-side, ${cssColor(withAlpha(color, 0.24))}, ${cssColor(withAlpha(color, 0))})`,
+              background: `radial-gradient(circle closest-side, ${cssColor(withOpacity(color, 0.24))}, ${cssColor(withOpacity(color, 0))})`,
             }}
           />
           <div style={{ position: 'absolute', left: 16, top: 11 }}>
@@ -126,7 +126,7 @@ export function CelebrationScene({ preset, color, icon, caption, progress: t, wi
               borderRadius: '50%',
               background: cssColor(color),
               border: '3px solid #fff',
-              boxShadow: `0 0 15px ${cssColor(withAlpha(color, 0.38))}`,
+              boxShadow: `0 0 15px ${cssColor(withOpacity(color, 0.38))}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

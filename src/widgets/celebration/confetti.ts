@@ -1,5 +1,5 @@
 import type { Argb } from '../mascots/drawing/paint';
-import { withAlpha } from '../mascots/drawing/paint';
+import { withOpacity } from '../mascots/drawing/paint';
 import { clamp } from '../mascots/easing';
 import { confettiSeed, type DelightPreset } from './delight_preset';
 
@@ -66,7 +66,7 @@ export function confettiPieces(preset: DelightPreset, color: Argb, t: number, W:
       length: ((K + 5 * i) % 12) + 16,
       width: ((K + 3 * i) % 8) + 8,
       wobble: 1.9 * Math.sin(Math.PI * p * ((i % 4) + 5) + i),
-      color: withAlpha(base, (rejected ? 0.62 : 0.96) * (1 - 0.16 * p)),
+      color: withOpacity(base, (rejected ? 0.62 : 0.96) * (1 - 0.16 * p)),
     });
   }
   return pieces;

@@ -12,7 +12,7 @@ import { MascotStateSpec, type MascotPose } from '../../models/mascot_state_spec
 import type { Argb } from '../mascots/drawing/paint';
 import { CelebrationOverlay } from './celebration_overlay';
 import type { DelightPreset } from './delight_preset';
-import { insertFloating } from './floating_layer';
+import { rootOverlay, type OverlayEntry } from '../overlay/root_overlay';
 
 const KIND_OF_POSE: Record<MascotPose, DelightPreset> = {
   saved: 'sent',
@@ -37,11 +37,15 @@ export interface CelebrationRequest {
 /** The short, self-removing celebrations the screens show over everything after something went well. */
 export const DelightCelebration = {
   /**
-   * Shows one celebration on the floating layer and returns at once; it removes itself when done. Several
-   * calls each show their own, the later on top. Nothing happens when no floating layer is mounted.
+   * Shows one celebration on the root overlay and returns at once; it removes itself when done. Several
+   * calls each show their own, the later on top. Nothing happens when no overlay host is mounted.
    */
   show({ preset, color, icon, caption }: CelebrationRequest): void {
-    insertFloating((remove) => <CelebrationOverlay preset={preset} color={color} icon={icon} caption={caption} onDone={remove} />);
+    if (!rootOverlay.isAttached) return;
+    let entry: OverlayEntry | undefined = undefined;
+    entry = rootOverlay.insert(() => (
+      <CelebrationOverlay preset={preset} color={color} icon={icon} caption={caption} onDone={() => entry?.remove()} />
+    ));
   },
 
   /** The stage kind of a status text, through the status's mascot pose. */

@@ -3,7 +3,7 @@ import { mdiSend, mdiTrophy } from '@mdi/js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookmarkThumbsUpMascot } from '../mascots/bookmark_thumbs_up_mascot';
 import { DelightCelebration } from './delight_celebration';
-import { FloatingLayer } from './floating_layer';
+import { RootOverlayHost } from '../overlay/root_overlay_host';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const device = () => (window as unknown as { happyDOM: { settings: { device: { prefersReducedMotion: string } } } }).happyDOM.settings.device;
@@ -17,15 +17,15 @@ afterEach(() => {
   device().prefersReducedMotion = 'no-preference';
 });
 
-describe('celebrations on the floating layer', () => {
-  it('does nothing when no layer is mounted', () => {
+describe('celebrations on the root overlay', () => {
+  it('does nothing when no overlay host is mounted', () => {
     DelightCelebration.show({ preset: 'trackerSave', color: 0xff635bff, icon: mdiSend, caption: 'Tanpa lapisan' });
-    render(<FloatingLayer />);
+    render(<RootOverlayHost />);
     expect(screen.queryByText('Tanpa lapisan')).toBeNull();
   });
 
   it('stacks each call on top, removes each after its own run, and accepted runs longer', async () => {
-    render(<FloatingLayer />);
+    render(<RootOverlayHost />);
     act(() => DelightCelebration.show({ preset: 'trackerSave', color: 0xff635bff, icon: mdiSend, caption: 'Tersimpan di tracker' }));
     await advance(100);
     act(() => DelightCelebration.show({ preset: 'accepted', color: 0xff10b981, icon: mdiTrophy, caption: 'Kamu berhasil!' }));
@@ -33,7 +33,7 @@ describe('celebrations on the floating layer', () => {
     const first = screen.getByText('Tersimpan di tracker');
     const second = screen.getByText('Kamu berhasil!');
     expect(first.compareDocumentPosition(second) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(document.querySelector('[data-floating-layer]')?.getAttribute('style')).toContain('pointer-events: none');
+    expect(document.querySelector('.app-root-overlay')?.getAttribute('style')).toContain('pointer-events: none');
 
     // 2100 ms after the first call: the first has run its 2050 ms.
     await advance(1900);
@@ -43,11 +43,11 @@ describe('celebrations on the floating layer', () => {
     expect(screen.getByText('Kamu berhasil!')).toBeTruthy();
     await advance(200);
     expect(screen.queryByText('Kamu berhasil!')).toBeNull();
-    expect(document.querySelector('[data-floating-layer]')).toBeNull();
+    expect(document.querySelector('.app-root-overlay')?.children).toHaveLength(0);
   });
 
   it('plays the thumbs-up once and leaves nothing behind, even for quick repeats', async () => {
-    render(<FloatingLayer />);
+    render(<RootOverlayHost />);
     act(() => BookmarkThumbsUpMascot.show());
     await advance(100);
     act(() => BookmarkThumbsUpMascot.show());
@@ -56,12 +56,12 @@ describe('celebrations on the floating layer', () => {
     await advance(1600);
     expect(document.querySelectorAll('[data-mascot="thumbs-up"]')).toHaveLength(1);
     await advance(200);
-    expect(document.querySelector('[data-floating-layer]')).toBeNull();
+    expect(document.querySelector('.app-root-overlay')?.children).toHaveLength(0);
   });
 
   it('shows no thumbs-up when the user asked to reduce motion', async () => {
     device().prefersReducedMotion = 'reduce';
-    render(<FloatingLayer />);
+    render(<RootOverlayHost />);
     act(() => BookmarkThumbsUpMascot.show());
     await advance(100);
     expect(document.querySelector('[data-mascot="thumbs-up"]')).toBeNull();

@@ -1,5 +1,5 @@
 import { circle, line, PathBuilder, polyline, quad, rrect, rrectLTRB, type Point } from '../mascots/drawing/geometry';
-import { fill, pen, withAlpha } from '../mascots/drawing/paint';
+import { fill, pen, withOpacity } from '../mascots/drawing/paint';
 import { MascotCanvas, Shape } from '../mascots/drawing/shape';
 import type { StatusMascotPreset } from './delight_preset';
 import { statusMascotFit, statusMascotPose } from './status_mascot_motion';
@@ -172,7 +172,7 @@ export function StatusMascot({ preset, progress, width, height }: StatusMascotPr
       <Shape g={line([c[0] + 57, c[1] + 6], rightHand)} paint={ink(5)} />
       <Shape g={circle(leftHand, 6)} paint={{ ...ink(3), fill: PAPER }} />
       <Shape g={circle(rightHand, 6)} paint={{ ...ink(3), fill: PAPER }} />
-      <Shape g={rrect(c[0], c[1], 122, 82, 17)} paint={{ fill: withAlpha(0xff635bff, 0.18), blur: 10 }} />
+      <Shape g={rrect(c[0], c[1], 122, 82, 17)} paint={{ fill: withOpacity(0xff635bff, 0.18), blur: 10 }} />
       <Shape g={rrect(c[0], c[1], 122, 82, 17)} paint={{ ...ink(4), fill: PAPER }} />
       <Shape g={polyline([[61, c[1] - 39], [120, c[1] + 8], [179, c[1] - 39]])} paint={{ stroke: 0xffd8d2c8, width: 2 }} />
       <Face preset={preset} c={c} S={pose.bob} />

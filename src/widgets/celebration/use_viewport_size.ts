@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 const read = () => ({ width: window.innerWidth, height: window.innerHeight });
 
-/** The window's size in pixels; the floating layer covers exactly this. */
+/** The window's size in pixels; the root overlay covers exactly this. */
 export function useViewportSize(): { width: number; height: number } {
   const [size, setSize] = useState(read);
   useEffect(() => {

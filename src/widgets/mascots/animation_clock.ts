@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useReducedMotion } from 'motion/react';
+import { useReducedMotion } from '../motions/use_reduced_motion';
 
 type FrameListener = (now: number) => void;
 
@@ -70,17 +70,12 @@ export function useAnimationClock({ durationMs, repeat, running, onComplete }: C
   return progress;
 }
 
-/** True when the user asked the system to reduce motion. */
-export function useAnimationsDisabled(): boolean {
-  return useReducedMotion() ?? false;
-}
-
 /**
  * The progress a looping mascot paints: `pinned` when given (screenshots, the gallery), the static frame 0
  * when animations are disabled or `animate` is off, else the running loop.
  */
 export function useLoopProgress(durationMs: number, animate: boolean, pinned?: number): number {
-  const disabled = useAnimationsDisabled();
+  const disabled = useReducedMotion();
   const live = useAnimationClock({ durationMs, repeat: true, running: animate && !disabled && pinned === undefined });
   if (pinned !== undefined) return pinned;
   return animate && !disabled ? live : 0;

@@ -1,8 +1,9 @@
-import { insertFloating } from '../celebration/floating_layer';
 import { useViewportSize } from '../celebration/use_viewport_size';
+import { rootOverlay, type OverlayEntry } from '../overlay/root_overlay';
+import { reducedMotionRequested } from '../motions/use_reduced_motion';
 import { useAnimationClock } from './animation_clock';
 import { circle, line, oval, PathBuilder, polyline, quad, rrect, rrectLTRB } from './drawing/geometry';
-import { fill, pen, withAlpha } from './drawing/paint';
+import { fill, pen, withOpacity } from './drawing/paint';
 import { Frame, MascotCanvas, Shape } from './drawing/shape';
 import { THUMBS_UP_RUN_MS, thumbsUpPose, thumbsUpShift } from './thumbs_up_motion';
 
@@ -26,13 +27,13 @@ export function ThumbsUpFigure({ progress, width, height }: { progress: number; 
       <Shape g={line([43, 78], [38, 84])} paint={ink(4)} />
       <Shape g={circle([38, 84], 6)} paint={paperInk(3)} />
       <Shape g={line([157, 78], q)} paint={ink(3)} />
-      <Shape g={rrect(100, 72, 116, 76, 16)} paint={{ fill: withAlpha(0xff5c44e4, 0.16), blur: 9 }} />
+      <Shape g={rrect(100, 72, 116, 76, 16)} paint={{ fill: withOpacity(0xff5c44e4, 0.16), blur: 9 }} />
       <Shape g={rrect(100, 72, 116, 76, 16)} paint={paperInk(3)} />
       <Shape g={polyline([[44, 36], [100, 78], [156, 36]])} paint={{ stroke: 0xffd8d2c8, width: 2 }} />
       <Shape g={quad([73, 66], [79, 58], [85, 66])} paint={FACE} />
       <Shape g={quad([115, 66], [121, 58], [127, 66])} paint={FACE} />
-      <Shape g={oval(67, 78, 11, 6)} paint={fill(withAlpha(0xffff8a80, 0.65))} />
-      <Shape g={oval(133, 78, 11, 6)} paint={fill(withAlpha(0xffff8a80, 0.65))} />
+      <Shape g={oval(67, 78, 11, 6)} paint={fill(withOpacity(0xffff8a80, 0.65))} />
+      <Shape g={oval(133, 78, 11, 6)} paint={fill(withOpacity(0xffff8a80, 0.65))} />
       <Shape g={quad([89, 84], [100, 96 + Math.abs(pose.wave)], [111, 84])} paint={FACE} />
       {pose.showThumb && (
         <Frame at={q} scale={[pose.thumbScale, pose.thumbScale]}>
@@ -44,7 +45,7 @@ export function ThumbsUpFigure({ progress, width, height }: { progress: number; 
   );
 }
 
-/** The one run in the floating layer: rises from below the screen, cheers, sinks away, then `onFinished`. */
+/** The one run on the root overlay: rises from below the screen, cheers, sinks away, then `onFinished`. */
 export function BookmarkThumbsUpMascot({ onFinished }: { onFinished: () => void }) {
   const { height } = useViewportSize();
   const t = useAnimationClock({ durationMs: THUMBS_UP_RUN_MS, repeat: false, running: true, onComplete: onFinished });
@@ -64,15 +65,12 @@ export function BookmarkThumbsUpMascot({ onFinished }: { onFinished: () => void 
   );
 }
 
-function animationsDisabled(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 /**
  * Shows one thumbs-up run above everything and returns at once; nothing when the user asked to reduce
- * motion (the figure has no static frame) or no floating layer is mounted. Quick repeats overlap.
+ * motion (the figure has no static frame) or no overlay host is mounted. Quick repeats overlap.
  */
 BookmarkThumbsUpMascot.show = (): void => {
-  if (animationsDisabled()) return;
-  insertFloating((remove) => <BookmarkThumbsUpMascot onFinished={remove} />);
+  if (reducedMotionRequested() || !rootOverlay.isAttached) return;
+  let entry: OverlayEntry | undefined = undefined;
+  entry = rootOverlay.insert(() => <BookmarkThumbsUpMascot onFinished={() => entry?.remove()} />);
 };

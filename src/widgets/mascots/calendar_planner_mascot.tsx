@@ -1,6 +1,6 @@
 import { useLoopProgress } from './animation_clock';
 import { circle, concaveStar, line, oval, polyline, quad, rrect, rrectLTRB } from './drawing/geometry';
-import { fill, pen, withAlpha } from './drawing/paint';
+import { fill, pen, withOpacity } from './drawing/paint';
 import { MascotCanvas, Shape } from './drawing/shape';
 import { PLANNER_LOOP_MS, plannerPose } from './planner_motion';
 
@@ -27,13 +27,13 @@ export function CalendarPlannerMascot({ width, height, animate, progress }: Cale
   const dots = [0, 1].flatMap((row) => [0, 1, 2, 3].map((col) => [24 + 13 * col, Tc + 27 + 13 * row] as const));
   return (
     <MascotCanvas name="planner" width={width} height={height} scale={width / 240}>
-      <Shape g={oval(120, 184, 118, 20)} paint={{ fill: withAlpha(INK, 0.16), blur: 7 }} />
+      <Shape g={oval(120, 184, 118, 20)} paint={{ fill: withOpacity(INK, 0.16), blur: 7 }} />
       <Shape g={line([95, Y + 36], [92, 172])} paint={ink(4)} />
       <Shape g={line([145, Y + 36], [148, 172])} paint={ink(4)} />
       <Shape g={rrect(89, 174, 24, 10, 5)} paint={fill(INK)} />
       <Shape g={rrect(151, 174, 24, 10, 5)} paint={fill(INK)} />
       <Shape g={line([65, Y + 4], [56, pose.leftHandY])} paint={ink(4)} />
-      <Shape g={rrectLTRB(12, Tc, 74, Tc + 52, 8)} paint={{ fill: withAlpha(GLOW, 0.14), blur: 6 }} />
+      <Shape g={rrectLTRB(12, Tc, 74, Tc + 52, 8)} paint={{ fill: withOpacity(GLOW, 0.14), blur: 6 }} />
       <Shape g={rrectLTRB(12, Tc, 74, Tc + 52, 8)} paint={paperInk(3)} />
       <Shape g={rrectLTRB(12, Tc, 74, Tc + 15, 8)} paint={fill(0xff8b5cf6)} />
       <Shape g={line([12, Tc + 15], [74, Tc + 15])} paint={ink(2.5)} />
@@ -54,15 +54,15 @@ export function CalendarPlannerMascot({ width, height, animate, progress }: Cale
         paint={{ ...ink(2.5), fill: 0xfffbbf24 }}
       />
       <Shape g={circle([px, py], 2.4)} paint={fill(INK)} />
-      <Shape g={rrect(120, Y, 118, 78, 16)} paint={{ fill: withAlpha(GLOW, 0.16), blur: 9 }} />
+      <Shape g={rrect(120, Y, 118, 78, 16)} paint={{ fill: withOpacity(GLOW, 0.16), blur: 9 }} />
       <Shape g={rrect(120, Y, 118, 78, 16)} paint={paperInk(4)} />
       <Shape g={polyline([[63, Y - 37], [120, Y + 7], [177, Y - 37]])} paint={{ stroke: 0xffd8d2c8, width: 2 }} />
       <Shape g={circle([100, Y - 8], 4.4)} paint={fill(INK)} />
       <Shape g={circle([140, Y - 8], 4.4)} paint={fill(INK)} />
       <Shape g={circle([98.6, Y - 9.4], 1.5)} paint={fill(0xffffffff)} />
       <Shape g={circle([138.6, Y - 9.4], 1.5)} paint={fill(0xffffffff)} />
-      <Shape g={oval(87, Y + 5, 11, 6)} paint={fill(withAlpha(0xffff8a80, 0.6))} />
-      <Shape g={oval(153, Y + 5, 11, 6)} paint={fill(withAlpha(0xffff8a80, 0.6))} />
+      <Shape g={oval(87, Y + 5, 11, 6)} paint={fill(withOpacity(0xffff8a80, 0.6))} />
+      <Shape g={oval(153, Y + 5, 11, 6)} paint={fill(withOpacity(0xffff8a80, 0.6))} />
       <Shape g={quad([112, Y + 11], [120, Y + 18], [128, Y + 11])} paint={{ stroke: INK, width: 3.4, cap: 'round' }} />
       <Shape g={concaveStar(pose.sparkle, 5)} paint={fill(0xfffbbf24)} />
     </MascotCanvas>

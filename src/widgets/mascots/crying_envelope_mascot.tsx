@@ -1,13 +1,13 @@
 import { useLoopProgress } from './animation_clock';
 import { CRYING_LOOP_MS, cryingPose, type TearDrop } from './crying_motion';
 import { line, oval, PathBuilder, polyline, quad, rrectLTRB } from './drawing/geometry';
-import { fill, pen, withAlpha } from './drawing/paint';
+import { fill, pen, withOpacity } from './drawing/paint';
 import { Frame, MascotCanvas, Shape } from './drawing/shape';
 
 const INK = pen(0xff121214, 3.2);
 const PAPER_INK = { ...INK, fill: 0xffffffff };
-const BLUSH = fill(withAlpha(0xffff8a80, 0.65));
-const TEAR = fill(withAlpha(0xff0288d1, 0.85));
+const BLUSH = fill(withOpacity(0xffff8a80, 0.65));
+const TEAR = fill(withOpacity(0xff0288d1, 0.85));
 
 /** A lens pointed at top and bottom. */
 function tearDrop({ center: [x, y], radius: r }: TearDrop) {

@@ -1,6 +1,6 @@
 import { useLoopProgress } from './animation_clock';
 import { circle, line, oval, PathBuilder, polyline, quad, rrectLTRB } from './drawing/geometry';
-import { fill, pen, withAlpha } from './drawing/paint';
+import { fill, pen, withOpacity } from './drawing/paint';
 import { Frame, MascotCanvas, Shape } from './drawing/shape';
 import { RUNNING_STRIDE_MS, runningPose, type RunningLeg } from './running_motion';
 
@@ -54,10 +54,10 @@ export function RunningEnvelopeMascot({ width, height, animate, progress }: Runn
   return (
     <MascotCanvas name="running" width={width} height={height} scale={s}>
       {pose.puffs.map((puff, i) => (
-        <Shape key={i} g={circle(puff.center, puff.radius)} paint={fill(withAlpha(DUST, 0.55))} />
+        <Shape key={i} g={circle(puff.center, puff.radius)} paint={fill(withOpacity(DUST, 0.55))} />
       ))}
       {pose.speedLines.map(([a, b], i) => (
-        <Shape key={i} g={line(a, b)} paint={{ stroke: withAlpha(DUST, 0.4), width: 2.2, cap: 'round' }} />
+        <Shape key={i} g={line(a, b)} paint={{ stroke: withOpacity(DUST, 0.4), width: 2.2, cap: 'round' }} />
       ))}
       <Leg leg={pose.backLeg} />
       <Arm shoulderX={168} y={80 + B} angle={pose.backArm} control={[14, 16]} hand={[22, 6]} />
@@ -71,8 +71,8 @@ export function RunningEnvelopeMascot({ width, height, animate, progress }: Runn
         <Shape g={circle([88, 63], 2.5)} paint={fill(0xffffffff)} />
         <Shape g={circle([124, 63], 2.5)} paint={fill(0xffffffff)} />
         <Shape g={new PathBuilder().moveTo([98, 75]).quadTo([109, 88], [120, 75]).close().build()} paint={fill(INK)} />
-        <Shape g={oval(81.5, 75, 11, 6)} paint={fill(withAlpha(0xffff8a80, 0.75))} />
-        <Shape g={oval(131.5, 75, 11, 6)} paint={fill(withAlpha(0xffff8a80, 0.75))} />
+        <Shape g={oval(81.5, 75, 11, 6)} paint={fill(withOpacity(0xffff8a80, 0.75))} />
+        <Shape g={oval(131.5, 75, 11, 6)} paint={fill(withOpacity(0xffff8a80, 0.75))} />
       </g>
       <Leg leg={pose.frontLeg} />
       <Arm shoulderX={64} y={80 + B} angle={pose.frontArm} control={[-16, 14]} hand={[-24, 4]} />

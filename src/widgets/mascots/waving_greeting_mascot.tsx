@@ -1,6 +1,6 @@
 import { useLoopProgress } from './animation_clock';
 import { circle, concaveStar, line, oval, PathBuilder, polyline, quad, rrect } from './drawing/geometry';
-import { fill, pen, withAlpha, type Argb } from './drawing/paint';
+import { fill, pen, withOpacity, type Argb } from './drawing/paint';
 import { Frame, MascotCanvas, Shape } from './drawing/shape';
 import { WAVING_LOOP_MS, wavingPose } from './waving_motion';
 
@@ -30,19 +30,19 @@ export function WavingGreetingMascot({ width, height, animate, progress }: Wavin
   const cy = pose.bodyY;
   return (
     <MascotCanvas name="waving" width={width} height={height} scale={width / 240}>
-      <Shape g={oval(120, 185, 110 * pose.shadowScale, 14 * pose.shadowScale)} paint={fill(withAlpha(0xff000000, 0.18))} />
+      <Shape g={oval(120, 185, 110 * pose.shadowScale, 14 * pose.shadowScale)} paint={fill(withOpacity(0xff000000, 0.18))} />
       <Shape g={line([95, 142 + pose.bob], [90, 178])} paint={LEG} />
       <Shape g={rrect(86, 180, 22, 10, 5)} paint={fill(INK)} />
       <Shape g={line([145, 142 + pose.bob], [150, 178])} paint={LEG} />
       <Shape g={rrect(154, 180, 22, 10, 5)} paint={fill(INK)} />
-      <Shape g={rrect(120, cy, 120, 86, 16)} paint={{ fill: withAlpha(0xff5c44e4, 0.16), blur: 12 }} />
+      <Shape g={rrect(120, cy, 120, 86, 16)} paint={{ fill: withOpacity(0xff5c44e4, 0.16), blur: 12 }} />
       <Shape g={rrect(120, cy, 120, 86, 16)} paint={{ fill: PAPER, stroke: INK, width: 3.5 }} />
       <Shape g={polyline([[60, cy - 43], [120, cy + 8], [180, cy - 43]])} paint={{ stroke: 0xffe5dfd3, width: 2 }} />
       <Shape g={circle([98, cy - 8], 5.5)} paint={fill(INK)} />
       <Shape g={circle([96.2, cy - 9.8], 2)} paint={fill(0xffffffff)} />
       <Shape g={quad([136, cy - 7], [142, cy - 15], [148, cy - 7])} paint={{ stroke: INK, width: 3, cap: 'round' }} />
-      <Shape g={oval(92, cy + 3, 11, 6)} paint={fill(withAlpha(0xffff8a80, 0.55))} />
-      <Shape g={oval(148, cy + 3, 11, 6)} paint={fill(withAlpha(0xffff8a80, 0.55))} />
+      <Shape g={oval(92, cy + 3, 11, 6)} paint={fill(withOpacity(0xffff8a80, 0.55))} />
+      <Shape g={oval(148, cy + 3, 11, 6)} paint={fill(withOpacity(0xffff8a80, 0.55))} />
       <Shape
         g={new PathBuilder().moveTo([108, cy + 2]).quadTo([120, cy + 14], [132, cy + 2]).close().build()}
         paint={{ fill: 0xffe53935, stroke: INK, width: 2 }}

@@ -1,15 +1,14 @@
-/** Colours are written 0xAARRGGBB, as everywhere in the kit. */
-export type Argb = number;
+import { argbToCss, withAlpha, type Argb } from '../../../theme/argb';
+
+export type { Argb };
 
 export function cssColor(c: Argb): string {
-  const a = ((c >>> 24) & 0xff) / 255;
-  return `rgba(${(c >>> 16) & 0xff},${(c >>> 8) & 0xff},${c & 0xff},${Math.round(a * 1000) / 1000})`;
+  return argbToCss(c);
 }
 
-/** The colour with its alpha replaced by `alpha` (0..1). */
-export function withAlpha(c: Argb, alpha: number): Argb {
-  const byte = Math.round(Math.min(1, Math.max(0, alpha)) * 255);
-  return ((byte << 24) | (c & 0xffffff)) >>> 0;
+/** The colour with its alpha set to `opacity` (0..1), as the drawings give it. */
+export function withOpacity(c: Argb, opacity: number): Argb {
+  return withAlpha(c, opacity * 255);
 }
 
 /**
