@@ -1,0 +1,48 @@
+import { test, expect } from './console_guard';
+
+test('the fifteen kinds show at three moments in the gallery', async ({ page }) => {
+  await page.setViewportSize({ width: 1000, height: 900 });
+  await page.goto('/?gallery&only=celebrations');
+  await expect(page.locator('[data-celebration]')).toHaveCount(45);
+  await expect(page.locator('[data-celebration="accepted"]').first()).toContainText('Kamu berhasil!');
+  await page.screenshot({ path: 'test-results/celebrations.png', fullPage: true });
+});
+
+test('a celebration plays over the page, lets touches through and removes itself', async ({ page }) => {
+  await page.goto('/?gallery&only=celebration-live');
+  await page.getByRole('button', { name: 'Rayakan accepted' }).click();
+  const overlay = page.locator('.app-root-overlay [data-celebration="accepted"]');
+  await expect(overlay).toBeVisible();
+  await expect(overlay.getByRole('status')).toHaveText('Kamu berhasil!');
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: 'test-results/celebration-live.png' });
+
+  // The button lies under the running celebration; the tap reaches it and starts a second one on top.
+  await page.getByRole('button', { name: 'Rayakan rejected' }).click();
+  await expect(page.locator('.app-root-overlay [data-celebration]')).toHaveCount(2);
+  await expect(page.locator('.app-root-overlay [data-celebration]').last()).toHaveAttribute('data-celebration', 'rejected');
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/celebration-rejected.png' });
+
+  await expect(page.locator('.app-root-overlay > *')).toHaveCount(0, { timeout: 4000 });
+});
+
+test('celebrations play even when motion is reduced; the thumbs-up then stays away', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/?gallery&only=celebration-live');
+  await page.getByRole('button', { name: 'Jempol markah' }).click();
+  await page.getByRole('button', { name: 'Rayakan smartImport' }).click();
+  await expect(page.locator('.app-root-overlay [data-celebration="smartImport"]')).toBeVisible();
+  await expect(page.locator('[data-mascot="thumbs-up"]')).toHaveCount(0);
+  await expect(page.locator('.app-root-overlay > *')).toHaveCount(0, { timeout: 4000 });
+});
+
+test('the thumbs-up rises, cheers and sinks away', async ({ page }) => {
+  await page.goto('/?gallery&only=celebration-live');
+  await page.getByRole('button', { name: 'Jempol markah' }).click();
+  const figure = page.locator('.app-root-overlay [data-mascot="thumbs-up"]');
+  await expect(figure).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/thumbs-up-live.png' });
+  await expect(figure).toHaveCount(0, { timeout: 3000 });
+});
