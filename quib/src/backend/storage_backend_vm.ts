@@ -10,6 +10,7 @@ import { QuibError } from '../util/quib_error';
 import type { BoxPaths } from './box_paths';
 import { BufferedFileReader } from './buffered_file_reader';
 import { BufferedFileWriter } from './buffered_file_writer';
+import { lockedError } from './locked_error';
 import { ReadWriteSync } from './read_write_sync';
 import { classifyTail, isIntactFrameAt } from './tail_damage';
 
@@ -81,7 +82,7 @@ export class StorageBackendVm {
     if (this.registry) throw QuibError.invalidArgument('The backend has already been initialized.');
     this.registry = registry;
     const lock = await this.fs.tryLock(this.paths.lock);
-    if (!lock) throw new QuibError('box-locked', `The box "${this.paths.name}" is already open in another process.`);
+    if (!lock) throw lockedError(this.paths.name);
     this.lock = lock;
     const bytes = await this.fs.readFile(this.paths.box);
     let entries = 0;

@@ -6,7 +6,8 @@ export type MemoryFaultOp = 'open' | 'read' | 'write' | 'truncate' | 'rename' | 
 export type MemoryFaultEffect = 'EIO' | 'ENOSPC' | 'crash' | 'powerCut';
 
 export interface MemoryFault {
-  op: MemoryFaultOp;
+  /** 'any' counts every operation that can fail. */
+  op: MemoryFaultOp | 'any';
   /** The fault hits the n-th matching operation from now on (1 = the next). */
   nth?: number;
   /** Only operations on paths ending with this. */
@@ -113,7 +114,7 @@ export class MemoryDisk {
 
   /** The fault that hits this operation, if any (it is used up). */
   take(op: MemoryFaultOp, path: string): MemoryFault | undefined {
-    const index = this.faults.findIndex(({ fault }) => fault.op === op && (!fault.pathSuffix || path.endsWith(fault.pathSuffix)));
+    const index = this.faults.findIndex(({ fault }) => (fault.op === op || fault.op === 'any') && (!fault.pathSuffix || path.endsWith(fault.pathSuffix)));
     const entry = this.faults[index];
     if (!entry) return undefined;
     entry.left--;
