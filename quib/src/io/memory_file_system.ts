@@ -112,15 +112,16 @@ export class MemoryDisk {
     }
   }
 
-  /** The fault that hits this operation, if any (it is used up). */
+  /** The fault that hits this operation, if any (it is used up). Each fault counts on its own. */
   take(op: MemoryFaultOp, path: string): MemoryFault | undefined {
-    const index = this.faults.findIndex(({ fault }) => (fault.op === op || fault.op === 'any') && (!fault.pathSuffix || path.endsWith(fault.pathSuffix)));
-    const entry = this.faults[index];
-    if (!entry) return undefined;
-    entry.left--;
-    if (entry.left > 0) return undefined;
-    this.faults.splice(index, 1);
-    return entry.fault;
+    const matching = this.faults.filter(
+      ({ fault }) => (fault.op === op || fault.op === 'any') && (!fault.pathSuffix || path.endsWith(fault.pathSuffix)),
+    );
+    for (const entry of matching) entry.left--;
+    const due = matching.find((entry) => entry.left <= 0);
+    if (!due) return undefined;
+    this.faults.splice(this.faults.indexOf(due), 1);
+    return due.fault;
   }
 }
 
