@@ -1,8 +1,8 @@
 import { QuibError } from '../util/quib_error';
 import { AesEngine } from './aes_engine';
+import { readWord, writeWord } from './block_words';
 
 const BLOCK = 16;
-const { readWord, writeWord } = AesEngine;
 
 // Padded last block of every encryption; one for the process, the engine runs on one thread.
 let lastInputBlockBuffer: Uint8Array | undefined;
@@ -61,15 +61,27 @@ export class AesCbcPkcs7 {
     const rk = (this._decryptionKey ??= AesEngine.generateWorkingKey(this.key, false));
     const previous = new Int32Array(4);
     for (let j = 0; j < 4; j++) previous[j] = readWord(iv, 4 * j);
-    const current = new Int32Array(4);
     const state = new Int32Array(4);
     for (let at = 0; at < cipherLength; at += BLOCK) {
       // Read the ciphertext block before writing, so output may overlap input.
-      for (let j = 0; j < 4; j++) current[j] = readWord(input, inputOffset + at + 4 * j);
-      state.set(current);
+      const from = inputOffset + at;
+      const c0 = readWord(input, from);
+      const c1 = readWord(input, from + 4);
+      const c2 = readWord(input, from + 8);
+      const c3 = readWord(input, from + 12);
+      state[0] = c0;
+      state[1] = c1;
+      state[2] = c2;
+      state[3] = c3;
       AesEngine.decryptState(rk, state);
-      for (let j = 0; j < 4; j++) writeWord(output, at + 4 * j, state[j]! ^ previous[j]!);
-      previous.set(current);
+      writeWord(output, at, state[0]! ^ previous[0]!);
+      writeWord(output, at + 4, state[1]! ^ previous[1]!);
+      writeWord(output, at + 8, state[2]! ^ previous[2]!);
+      writeWord(output, at + 12, state[3]! ^ previous[3]!);
+      previous[0] = c0;
+      previous[1] = c1;
+      previous[2] = c2;
+      previous[3] = c3;
     }
     const pad = output[cipherLength - 1]!;
     if (pad === 0 || pad > BLOCK) throw QuibError.corruptedValue();

@@ -1,3 +1,6 @@
+import { QuibError } from '../util/quib_error';
+import { readWord, writeWord } from './block_words';
+
 // AES-256 (FIPS-197) with the usual four-table layout. The S-boxes and round tables are derived at
 // load from the field arithmetic rather than pasted in, so there is no table to mistype.
 
@@ -74,22 +77,11 @@ function invMixColumn(w: number): number {
   return TD0[SBOX[w >>> 24]!]! ^ TD1[SBOX[(w >>> 16) & 0xff]!]! ^ TD2[SBOX[(w >>> 8) & 0xff]!]! ^ TD3[SBOX[w & 0xff]!]!;
 }
 
-function readWord(bytes: Uint8Array, offset: number): number {
-  return (bytes[offset]! << 24) | (bytes[offset + 1]! << 16) | (bytes[offset + 2]! << 8) | bytes[offset + 3]!;
-}
-
-function writeWord(bytes: Uint8Array, offset: number, word: number): void {
-  bytes[offset] = word >>> 24;
-  bytes[offset + 1] = word >>> 16;
-  bytes[offset + 2] = word >>> 8;
-  bytes[offset + 3] = word;
-}
-
 /** The AES-256 block cipher. Block state is four big-endian column words. */
 export const AesEngine = {
   /** The 15 round keys for a 32-byte key: in cipher order for encryption, in inverse-cipher form for decryption. */
   generateWorkingKey(key: Uint8Array, forEncryption: boolean): Int32Array {
-    if (key.length !== 32) throw new RangeError('AES-256 needs a 32-byte key.');
+    if (key.length !== 32) throw QuibError.invalidArgument('AES-256 needs a 32-byte key.');
     const w = new Int32Array(WORKING_KEY_WORDS);
     for (let i = 0; i < 8; i++) w[i] = readWord(key, 4 * i);
     let rcon = 1;
@@ -171,8 +163,6 @@ export const AesEngine = {
     transformBlock(AesEngine.decryptState, rk, input, inOffset, output, outOffset);
   },
 
-  readWord,
-  writeWord,
 };
 
 function lastEncryptionWord(a: number, b: number, c: number, d: number): number {

@@ -25,7 +25,7 @@ export type QuibErrorCode =
  * itself refuses is a `QuibError` whose text reads "QuibError: <message>".
  */
 export class QuibError extends Error {
-  override readonly name = 'QuibError';
+  declare readonly name: 'QuibError';
   readonly code: QuibErrorCode;
 
   constructor(code: QuibErrorCode, message: string, options?: { cause?: unknown }) {
@@ -98,3 +98,6 @@ export class QuibError extends Error {
     return new QuibError('compaction-eof', 'Could not compact box: Unexpected EOF.');
   }
 }
+
+// On the prototype, so the stack trace recorded by Error's constructor already carries the name.
+Object.defineProperty(QuibError.prototype, 'name', { value: 'QuibError' });
