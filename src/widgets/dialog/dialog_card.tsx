@@ -59,7 +59,7 @@ export function DialogCard<T>({ options, route }: { options: CardOptions<T>; rou
   };
 
   const stacked = dialogButtonsStacked(width, textScale);
-  const titleId = `dialog-title-${useId()}`;
+  const titleId = useId();
   const secondary = options.secondaryLabel !== undefined && (
     <button type="button" className="app-dialog-secondary app-focus-ring" onClick={() => route.pop(false)}>
       {options.secondaryLabel}
