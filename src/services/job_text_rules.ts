@@ -79,10 +79,10 @@ function workTypeOf(lower: string): string {
   return office ? 'WFO' : '';
 }
 
-function contactOf(text: string): string | null {
+function contactOf(text: string): string | undefined {
   const email = /[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}/.exec(text);
   if (email) return email[0];
-  return /(\+?62|0)8\d{7,12}/.exec(text.replace(/[\s-]/g, ''))?.[0] ?? null;
+  return /(\+?62|0)8\d{7,12}/.exec(text.replace(/[\s-]/g, ''))?.[0];
 }
 
 function companyOf(text: string): string {
@@ -117,10 +117,10 @@ const cityPatterns = cities.map(
 );
 
 /** The first listed city named as a whole word; "kembali" does not name Bali. */
-function locationOf(lower: string): string | null {
+function locationOf(lower: string): string | undefined {
   const found = cityPatterns.find(([, pattern]) => pattern.test(lower))?.[0];
   if (found) return found === 'South Jakarta' ? 'Jakarta Selatan' : found;
-  return lower.includes('remote indonesia') || lower.includes('remote, indonesia') ? 'Remote' : null;
+  return lower.includes('remote indonesia') || lower.includes('remote, indonesia') ? 'Remote' : undefined;
 }
 
 function hasSkillToken(lower: string, name: string): boolean {
@@ -152,7 +152,7 @@ export function parseJobText(text: string): ParsedJobData {
   if (isPlaceholderCompany(company)) company = '';
   if (isPlaceholderPosition(position)) position = '';
   const salaryMatch = salaryPattern.exec(text);
-  const salary = salaryMatch ? collapse(salaryMatch[0]) : null;
+  const salary = salaryMatch ? collapse(salaryMatch[0]) : undefined;
   const location = locationOf(lower);
   return new ParsedJobData({
     company,
@@ -162,10 +162,10 @@ export function parseJobText(text: string): ParsedJobData {
     location,
     description: text,
     skills: skillsOf(lower),
-    jobUrl: null,
+    jobUrl: undefined,
     contact: contactOf(text),
     sourcePlatform: 'Manual',
     confidence: confidenceOf(company, position),
-    detectedFields: { company: company !== '', position: position !== '', salary: salary !== null, location: location !== null },
+    detectedFields: { company: company !== '', position: position !== '', salary: salary !== undefined, location: location !== undefined },
   });
 }

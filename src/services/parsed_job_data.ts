@@ -19,12 +19,12 @@ export class ParsedJobData {
   readonly position: string;
   /** "WFH", "WFO", "Hybrid" or "". */
   readonly workType: string;
-  readonly salary: string | null;
-  readonly location: string | null;
+  readonly salary: string | undefined;
+  readonly location: string | undefined;
   readonly description: string;
   readonly skills: readonly string[];
-  readonly jobUrl: string | null;
-  readonly contact: string | null;
+  readonly jobUrl: string | undefined;
+  readonly contact: string | undefined;
   readonly sourcePlatform: string;
   readonly confidence: number;
   readonly detectedFields: Readonly<Partial<Record<DetectedField, boolean>>>;
@@ -33,12 +33,12 @@ export class ParsedJobData {
     company: string;
     position: string;
     workType: string;
-    salary: string | null;
-    location: string | null;
+    salary: string | undefined;
+    location: string | undefined;
     description: string;
     skills: readonly string[];
-    jobUrl: string | null;
-    contact: string | null;
+    jobUrl: string | undefined;
+    contact: string | undefined;
     sourcePlatform: string;
     confidence: number;
     detectedFields: Partial<Record<DetectedField, boolean>>;
@@ -63,12 +63,12 @@ export class ParsedJobData {
       company: '',
       position: '',
       workType: '',
-      salary: null,
-      location: null,
+      salary: undefined,
+      location: undefined,
       description: '',
       skills: [],
-      jobUrl: null,
-      contact: null,
+      jobUrl: undefined,
+      contact: undefined,
       sourcePlatform: 'Manual',
       confidence: 0,
       detectedFields: {},

@@ -1,9 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHttp } from '../platform/http/memory/memory_http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MemoryHttp } from '../platform/http/memory/memory_http';
+import { installMemoryPlatform } from '../platform/memory_platform';
 import { supportedJobBoard } from './job_boards';
 import { TextParserService } from './text_parser_service';
 
-const extract = (input: string, http = new MemoryHttp()) => TextParserService.extractFromUrlOrText(input, http);
+let http: MemoryHttp;
+beforeEach(() => {
+  http = installMemoryPlatform().http;
+});
+const extract = (input: string) => TextParserService.extractFromUrlOrText(input);
 
 describe('job board links', () => {
   it.each([
@@ -25,19 +30,17 @@ describe('job board links', () => {
   });
 
   it('gives a bare board address a scheme only when it starts the input or follows a space', async () => {
-    const http = new MemoryHttp();
-    const bare = await extract('lihat linkedin.com/jobs/view/backend-engineer-at-gojek-123', http);
+    const bare = await extract('lihat linkedin.com/jobs/view/backend-engineer-at-gojek-123');
     expect(bare.jobUrl).toBe('https://linkedin.com/jobs/view/backend-engineer-at-gojek-123');
     expect(bare.sourcePlatform).toBe('LinkedIn');
     const glued = await extract('lihatlinkedin.com/jobs/view/x');
-    expect(glued.jobUrl).toBeNull();
+    expect(glued.jobUrl).toBeUndefined();
     expect(glued.sourcePlatform).toBe('Manual');
   });
 
   it('does not fetch an unsupported or plain-http link, but keeps it as the link', async () => {
-    const http = new MemoryHttp();
     for (const link of ['http://www.linkedin.com/jobs/view/1', 'https://linkedin.com.evil.io/jobs/view/1']) {
-      const data = await extract(`Dibutuhkan: Staff Admin\n${link}`, http);
+      const data = await extract(`Dibutuhkan: Staff Admin\n${link}`);
       expect(data.jobUrl).toBe(link);
       expect(data.sourcePlatform).toBe('Manual');
       expect(data.position).toBe('Staff Admin');
@@ -67,8 +70,8 @@ describe('page fetch', () => {
       '<html><head><title>Lowongan Admin | Kantor Lain</title>' +
       '<meta property="og:title" content="Backend Engineer – PT A &amp; B – Jakarta">' +
       '<meta property="og:description" content="Gaji Rp 10 jt - 15 jt &#47; bulan, WFH"></head></html>';
-    const http = new MemoryHttp().route(link, { body: page });
-    const data = await extract(link, http);
+    http.route(link, { body: page });
+    const data = await extract(link);
     expect(data).toMatchObject({
       position: 'Backend Engineer',
       company: 'PT A & B',
@@ -83,8 +86,8 @@ describe('page fetch', () => {
 
   it('fills only empty candidates from the page title', async () => {
     const pathLink = 'https://www.linkedin.com/jobs/view/qa-engineer-at-bukalapak';
-    const http = new MemoryHttp().route(pathLink, { body: '<title>Other Role - Other Co</title>' });
-    expect(await extract(pathLink, http)).toMatchObject({ position: 'Qa Engineer', company: 'bukalapak' });
+    http.route(pathLink, { body: '<title>Other Role - Other Co</title>' });
+    expect(await extract(pathLink)).toMatchObject({ position: 'Qa Engineer', company: 'bukalapak' });
   });
 
   it.each([
@@ -94,8 +97,8 @@ describe('page fetch', () => {
   ])('decodes the page by %s', async (_name, contentType, meta, title) => {
     const html = `<head>${meta}<title>${title}</title></head>`;
     const bytes = title.includes('–') ? new TextEncoder().encode(html) : Uint8Array.from(html, (c) => c.charCodeAt(0));
-    const http = new MemoryHttp().route(link, { body: bytes, contentType });
-    expect(await extract(link, http)).toMatchObject({ position: 'Desainer Grafis', company: 'Kafe Ésperanza' });
+    http.route(link, { body: bytes, contentType });
+    expect(await extract(link)).toMatchObject({ position: 'Desainer Grafis', company: 'Kafe Ésperanza' });
   });
 
   it.each([
@@ -105,8 +108,8 @@ describe('page fetch', () => {
     ['a body over 2 MiB', { body: `<title>Kasir - Toko</title>${' '.repeat(2 * 1024 * 1024)}` }],
     ['a network failure', { fail: true }],
   ])('ignores the page on %s', async (_name, route) => {
-    const http = new MemoryHttp().route(link, route);
-    const data = await extract(`${link}\nPosisi: Barista`, http);
+    http.route(link, route);
+    const data = await extract(`${link}\nPosisi: Barista`);
     expect(data).toMatchObject({ position: 'Barista', company: '', sourcePlatform: 'JobStreet' });
   });
 
@@ -115,8 +118,8 @@ describe('page fetch', () => {
 
     it('gives up at 2.5 s and works from the text', async () => {
       vi.useFakeTimers();
-      const http = new MemoryHttp().route(link, { delayMs: 3_000, body: '<title>Kasir - Toko Lambat</title>' });
-      const pending = extract(`${link} Perusahaan: PT Cepat`, http);
+      http.route(link, { delayMs: 3_000, body: '<title>Kasir - Toko Lambat</title>' });
+      const pending = extract(`${link} Perusahaan: PT Cepat`);
       await vi.advanceTimersByTimeAsync(2_500);
       const data = await pending;
       expect(data).toMatchObject({ company: 'PT Cepat', position: '', sourcePlatform: 'JobStreet' });
@@ -140,7 +143,7 @@ describe('job text', () => {
     ['WA +62 812 3456 7890 atau email hr@maju.co.id', 'contact', 'hr@maju.co.id'],
     ['Penempatan Jakarta Selatan dan Jakarta', 'location', 'Jakarta Selatan'],
     ['Based in South Jakarta', 'location', 'Jakarta Selatan'],
-    ['Silakan kembali ke halaman utama', 'location', null],
+    ['Silakan kembali ke halaman utama', 'location', undefined],
     ['Admin console web (Remote Indonesia)', 'location', 'Remote'],
     ['Kantor di Solo, Jawa Tengah', 'location', 'Solo'],
     ['Paham java dan javascript', 'skills', ['JavaScript']],

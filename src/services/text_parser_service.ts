@@ -1,5 +1,5 @@
-import { HttpError, type PlatformHttp } from '../platform/http/platform_http';
-import { platformHttp } from '../platform/http/choose_http';
+import { HttpError, type HttpPlatform } from '../platform/http/http_platform';
+import { Platform } from '../platform/platform';
 import { decodeHtmlEntities, decodeHtmlPage } from './html_text';
 import { supportedJobBoard } from './job_boards';
 import { cleanCompany, cleanTitle, confidenceOf, parseJobText } from './job_text_rules';
@@ -46,12 +46,12 @@ function candidatesFromPath(url: URL, found: Candidates): void {
   }
 }
 
-function firstGroup(page: string, patterns: RegExp[]): string | null {
+function firstGroup(page: string, patterns: RegExp[]): string | undefined {
   for (const pattern of patterns) {
     const value = pattern.exec(page)?.[1];
     if (value !== undefined) return decodeHtmlEntities(value).trim();
   }
-  return null;
+  return undefined;
 }
 
 function metaPatterns(property: string): RegExp[] {
@@ -64,29 +64,29 @@ function metaPatterns(property: string): RegExp[] {
 const titleSeparator = /[|\-–•]/;
 
 /** Fetches a supported board page and lets its title and social preview refine the candidates. */
-async function readPage(http: PlatformHttp, link: string, found: Candidates, text: string): Promise<string> {
+async function readPage(http: HttpPlatform, link: string, found: Candidates, text: string): Promise<string> {
   const response = await http.get(link, { timeoutMs: FETCH_TIMEOUT_MS, maxBytes: FETCH_MAX_BYTES });
   // A redirect may lead anywhere; only a page that is still on a supported board over https is read.
   if (response.status !== 200 || !supportedJobBoard(response.url)) return text;
   const page = decodeHtmlPage(response.body, response.contentType);
   const title = firstGroup(page, [/<title[^>]*>([\s\S]*?)<\/title>/i]);
-  if (title !== null) {
+  if (title !== undefined) {
     const parts = title.split(titleSeparator);
     if (found.title === '') found.title = cleanTitle(parts[0]!);
     if (parts.length >= 2 && found.company === '') found.company = cleanCompany(parts[1]!);
   }
   const ogTitle = firstGroup(page, metaPatterns('og:title'));
-  if (ogTitle !== null) {
+  if (ogTitle !== undefined) {
     const parts = ogTitle.split(titleSeparator);
     found.title = cleanTitle(parts[0]!);
     if (parts.length >= 2) found.company = cleanCompany(parts[1]!);
   }
   const description = firstGroup(page, metaPatterns('og:description'));
-  return description !== null ? `${text}\n\n${description}` : text;
+  return description !== undefined ? `${text}\n\n${description}` : text;
 }
 
 /** Whatever the page gives within the time limit; the page never makes the extraction fail. */
-async function readPageQuietly(http: PlatformHttp, link: string, found: Candidates, text: string): Promise<string> {
+async function readPageQuietly(http: HttpPlatform, link: string, found: Candidates, text: string): Promise<string> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The parser keeps its own limit so that a slow platform client cannot hold the form.
   const limit = new Promise<never>((_, reject) => {
@@ -104,7 +104,7 @@ async function readPageQuietly(http: PlatformHttp, link: string, found: Candidat
   }
 }
 
-async function extractFromUrl(http: PlatformHttp, link: string, text: string): Promise<ParsedJobData> {
+async function extractFromUrl(http: HttpPlatform, link: string, text: string): Promise<ParsedJobData> {
   const supported = supportedJobBoard(link);
   if (!supported) {
     const data = parseJobText(text);
@@ -127,8 +127,8 @@ async function extractFromUrl(http: PlatformHttp, link: string, text: string): P
     detectedFields: {
       company: company !== '',
       position: position !== '',
-      salary: data.salary !== null,
-      location: data.location !== null,
+      salary: data.salary !== undefined,
+      location: data.location !== undefined,
     },
   });
 }
@@ -136,12 +136,12 @@ async function extractFromUrl(http: PlatformHttp, link: string, text: string): P
 /** Reads a pasted or shared job link or post. */
 export const TextParserService = {
   /** Never fails: an unreachable or slow page leaves the link and the text to work from. */
-  async extractFromUrlOrText(input: string, http: PlatformHttp = platformHttp()): Promise<ParsedJobData> {
+  async extractFromUrlOrText(input: string): Promise<ParsedJobData> {
     const text = input.trim();
     if (text === '') return ParsedJobData.empty();
     const withScheme = ensureUrlProtocol(text);
     const link = /https?:\/\/[^\s]+/i.exec(withScheme)?.[0];
-    return link ? extractFromUrl(http, link, withScheme) : parseJobText(withScheme);
+    return link ? extractFromUrl(Platform.current.http, link, withScheme) : parseJobText(withScheme);
   },
 
   parseJobText,

@@ -1,4 +1,4 @@
-import { HttpError } from './platform_http';
+import { HttpError } from './http_platform';
 
 /** Runs `work` with an abort signal that fires after `timeoutMs`; the timer is always cleared. */
 export async function withTimeout<T>(timeoutMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {

@@ -1,4 +1,4 @@
-import { HttpError, type HttpGetOptions, type HttpResponse, type PlatformHttp } from '../platform_http';
+import { HttpError, type HttpGetOptions, type HttpResponse, type HttpPlatform } from '../http_platform';
 import { withTimeout } from '../http_timeout';
 
 export interface FakeRoute {
@@ -13,7 +13,7 @@ export interface FakeRoute {
 }
 
 /** A scripted web for tests: known addresses answer as configured, all others fail like a dead network. */
-export class MemoryHttp implements PlatformHttp {
+export class MemoryHttp implements HttpPlatform {
   private readonly routes = new Map<string, FakeRoute>();
   readonly requested: string[] = [];
 

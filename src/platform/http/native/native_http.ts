@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { HttpError, type HttpGetOptions, type HttpResponse, type PlatformHttp } from '../platform_http';
+import { HttpError, type HttpGetOptions, type HttpResponse, type HttpPlatform } from '../http_platform';
 import { withTimeout } from '../http_timeout';
 
 function base64ToBytes(text: string): Uint8Array {
@@ -40,4 +40,4 @@ export const nativeHttp = {
       return { status: response.status, url: response.url || url, contentType: header(headers, 'content-type'), body };
     });
   },
-} satisfies PlatformHttp;
+} satisfies HttpPlatform;

@@ -1,4 +1,4 @@
-import { HttpError, type HttpGetOptions, type HttpResponse, type PlatformHttp } from '../platform_http';
+import { HttpError, type HttpGetOptions, type HttpResponse, type HttpPlatform } from '../http_platform';
 import { withTimeout } from '../http_timeout';
 
 async function readCapped(response: Response, maxBytes: number): Promise<Uint8Array> {
@@ -49,4 +49,4 @@ export const webHttp = {
       return { status: response.status, url: response.url || url, contentType: response.headers.get('content-type'), body };
     });
   },
-} satisfies PlatformHttp;
+} satisfies HttpPlatform;

@@ -25,6 +25,6 @@ export class HttpError extends Error {
 }
 
 /** Plain GET without credentials, cookies or extra headers. */
-export interface PlatformHttp {
+export interface HttpPlatform {
   get(url: string, options: HttpGetOptions): Promise<HttpResponse>;
 }
