@@ -17,7 +17,8 @@ export interface JobFilters {
 export const JobSearchService = {
   /** Lower-cases, turns every character other than ASCII word characters and white space into a space, collapses. */
   normalize(text: string): string {
-    return text.toLowerCase().replace(/[^\w\s]/g, ' ').replace(/\s+/g, ' ').trim();
+    // Same as replacing /[^\w\s]/ by a space, collapsing white space and trimming, in one pass.
+    return text.toLowerCase().replace(/\W+/g, ' ').trim();
   },
 
   tokenize(text: string): string[] {
@@ -49,23 +50,33 @@ function matchesTokens(job: JobApplication, tokens: readonly string[]): boolean 
   return tokens.every((token) => text.includes(token));
 }
 
+// Records are immutable, so each one's search text is built once and kept while the record lives.
+const searchTexts = new WeakMap<JobApplication, string>();
+
 function searchableText(job: JobApplication): string {
-  return [
-    job.companyName,
-    job.position,
-    job.location ?? '',
-    job.jobDescription,
-    job.notes ?? '',
-    job.hrContact ?? '',
-    job.jobSource ?? '',
-    job.sourcePlatform,
-    job.workType,
-    job.status,
-    ...job.labels,
-    ...job.skills,
-  ]
-    .map(JobSearchService.normalize)
-    .join(' ');
+  let text = searchTexts.get(job);
+  if (text === undefined) {
+    // Normalising the joined fields equals joining the normalised fields for matching: tokens never
+    // hold white space, and only white space differs between the two.
+    text = JobSearchService.normalize(
+      [
+        job.companyName,
+        job.position,
+        job.location ?? '',
+        job.jobDescription,
+        job.notes ?? '',
+        job.hrContact ?? '',
+        job.jobSource ?? '',
+        job.sourcePlatform,
+        job.workType,
+        job.status,
+        ...job.labels,
+        ...job.skills,
+      ].join(' '),
+    );
+    searchTexts.set(job, text);
+  }
+  return text;
 }
 
 function isRemote(job: JobApplication): boolean {

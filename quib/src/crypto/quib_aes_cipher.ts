@@ -1,0 +1,50 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { QuibError } from '../util/quib_error';
+import { AesCbcPkcs7 } from './aes_cbc_pkcs7';
+import { Crc32 } from './crc32';
+import type { QuibCipher } from './quib_cipher';
+
+const IV_LENGTH = 16;
+
+/**
+ * AES-256-CBC with PKCS#7 and a fresh random IV per value. A value is stored as the IV followed by
+ * the ciphertext; the key checksum, CRC-32 of SHA-256(key), seeds every frame checksum of the box.
+ */
+export class QuibAesCipher implements QuibCipher {
+  private readonly _cipher: AesCbcPkcs7;
+  private readonly _keyCrc: number;
+
+  /** `key`: exactly 32 integers from 0 to 255. */
+  constructor(key: ArrayLike<number>) {
+    const valid =
+      key.length === 32 &&
+      Array.from(key).every((byte) => Number.isInteger(byte) && byte >= 0 && byte <= 255);
+    if (!valid) throw QuibError.invalidArgument('The encryption key has to be a 32 byte (256 bit) array.');
+    const copy = Uint8Array.from(key);
+    this._cipher = new AesCbcPkcs7(copy);
+    this._keyCrc = Crc32.compute(sha256(copy));
+  }
+
+  get keyCrc(): number {
+    return this._keyCrc;
+  }
+
+  /** Writes the IV at `outputOffset` and the ciphertext after it; returns 16 + the ciphertext length. */
+  encrypt(input: Uint8Array, inputLength: number, output: Uint8Array, outputOffset: number): number {
+    const iv = this.generateIv();
+    output.set(iv, outputOffset);
+    return IV_LENGTH + this._cipher.encrypt(iv, input, inputLength, output, outputOffset + IV_LENGTH);
+  }
+
+  /** Reads the IV from the 16 bytes at `inputOffset` and deciphers the rest into the start of `output`. */
+  decrypt(input: Uint8Array, inputOffset: number, inputLength: number, output: Uint8Array): number {
+    if (inputLength < IV_LENGTH) throw QuibError.corruptedValue('Invalid encrypted value length');
+    const iv = input.subarray(inputOffset, inputOffset + IV_LENGTH);
+    return this._cipher.decrypt(iv, input, inputOffset + IV_LENGTH, inputLength - IV_LENGTH, output);
+  }
+
+  /** 16 bytes from the platform's secure random source. */
+  generateIv(): Uint8Array {
+    return globalThis.crypto.getRandomValues(new Uint8Array(IV_LENGTH));
+  }
+}
