@@ -16,9 +16,7 @@ const MiB = 1024 * 1024;
 let files: MemoryFiles;
 
 beforeEach(() => {
-  const platform = installMemoryPlatform();
-  platform.packageInfo.info = { version: '2.32.0', buildNumber: '250' };
-  files = platform.files;
+  files = installMemoryPlatform().files;
 });
 
 const bytes = (length: number, fill = 7) => new Uint8Array(length).fill(fill);

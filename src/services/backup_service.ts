@@ -3,6 +3,7 @@ import { JobApplication } from '../models/job_application';
 import { isPlainObject, type StoredMap } from '../models/record_readers';
 import { joinPath, type DocumentsRole, type FilesPlatform } from '../platform/files/files_platform';
 import { Platform } from '../platform/platform';
+import { AppVersionService } from './app_version_service';
 import { BackupException } from './backup_exception';
 import { BackupImportPayload } from './backup_import_payload';
 import { EncryptedZipBuilder, readZipDirectory, type ZipFileEntry } from './backup_zip';
@@ -18,7 +19,6 @@ const MAX_JOBS = 5_000;
 const MAX_ATTACHMENTS_PER_JOB = 10;
 const SCHEMA_VERSION = 5;
 const MANIFEST = 'backup.json';
-const FALLBACK_RELEASE = '2.32.0+250';
 
 type Category = Extract<DocumentsRole, 'screenshots' | 'logos' | 'cv_docs' | 'job_attachments'>;
 
@@ -70,15 +70,6 @@ function isWhitespaceByte(byte: number): boolean {
 /** Bytes after one UTF-8 byte-order mark, which editors on Windows like to add. */
 function withoutBom(bytes: Uint8Array): Uint8Array {
   return bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? bytes.subarray(3) : bytes;
-}
-
-async function releaseText(): Promise<string> {
-  try {
-    const info = await Platform.current.packageInfo.read();
-    return info.version && info.buildNumber ? `${info.version}+${info.buildNumber}` : FALLBACK_RELEASE;
-  } catch {
-    return FALLBACK_RELEASE;
-  }
 }
 
 /** Collects the distinct files of an export, each stored once however many records point at it. */
@@ -289,7 +280,7 @@ export const BackupService = {
     const manifest = {
       schemaVersion: SCHEMA_VERSION,
       app: 'Pavirent',
-      appVersion: await releaseText(),
+      appVersion: AppVersionService.releaseFormat,
       exportedAt: clock.now().toISOString(),
       jobs: entries,
     };
