@@ -322,7 +322,10 @@ describe('other archive tools', () => {
       expect(execFileSync('7zz', ['t', `-p${PASSWORD}`, path], { encoding: 'utf8' })).toContain('Everything is Ok');
       const listing = execFileSync('7zz', ['l', '-slt', path], { encoding: 'utf8' });
       expect(listing).toContain('Method = AES-256 Deflate');
-      const manifestText = execFileSync('bsdtar', ['-xOf', path, '--passphrase', PASSWORD, 'backup.json'], { encoding: 'utf8' });
+      const manifestText = execFileSync('bsdtar', ['-xOf', path, '--passphrase', PASSWORD, 'backup.json'], {
+        encoding: 'utf8',
+        env: { ...process.env, LC_ALL: 'C.UTF-8' },
+      });
       expect(JSON.parse(manifestText)).toMatchObject({ schemaVersion: 5 });
     } finally {
       rmSync(dir, { recursive: true, force: true });
