@@ -1,4 +1,6 @@
 import { FakeClock } from './clock/memory/fake_clock';
+import { MemoryFiles } from './files/memory/memory_files';
+import { MemoryHttp } from './http/memory/memory_http';
 import { MemoryPackageInfo } from './package_info/memory/memory_package_info';
 import { Platform, type PlatformSet } from './platform';
 import { MemoryPreferences } from './preferences/memory/memory_preferences';
@@ -10,6 +12,8 @@ export interface MemoryPlatformSet extends PlatformSet {
   secureStorage: MemorySecureStorage;
   packageInfo: MemoryPackageInfo;
   clock: FakeClock;
+  http: MemoryHttp;
+  files: MemoryFiles;
 }
 
 export function memoryPlatform(): MemoryPlatformSet {
@@ -18,6 +22,8 @@ export function memoryPlatform(): MemoryPlatformSet {
     secureStorage: new MemorySecureStorage(),
     packageInfo: new MemoryPackageInfo(),
     clock: new FakeClock(),
+    http: new MemoryHttp(),
+    files: new MemoryFiles(),
   };
 }
 

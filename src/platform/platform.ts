@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import type { ClockPlatform } from './clock/clock_platform';
 import { systemClock } from './clock/system/system_clock';
+import type { FilesPlatform } from './files/files_platform';
+import { OpfsFiles } from './files/web/opfs_files';
+import type { HttpPlatform } from './http/http_platform';
+import { nativeHttp } from './http/native/native_http';
+import { webHttp } from './http/web/web_http';
 import { nativePackageInfo } from './package_info/native/native_package_info';
 import type { PackageInfoPlatform } from './package_info/package_info_platform';
 import { webPackageInfo } from './package_info/web/web_package_info';
@@ -21,6 +26,8 @@ export interface PlatformSet {
   secureStorage: SecureStoragePlatform;
   packageInfo: PackageInfoPlatform;
   clock: ClockPlatform;
+  http: HttpPlatform;
+  files: FilesPlatform;
 }
 
 export class PlatformNotInstalledError extends Error {
@@ -50,6 +57,8 @@ function webPlatform(): PlatformSet {
     secureStorage: new WebSecureStorage(),
     packageInfo: webPackageInfo,
     clock: systemClock,
+    http: webHttp,
+    files: new OpfsFiles(),
   };
 }
 
@@ -59,6 +68,9 @@ function nativePlatform(): PlatformSet {
     secureStorage: nativeSecureStorage,
     packageInfo: nativePackageInfo,
     clock: systemClock,
+    http: nativeHttp,
+    // The Android web view has the Origin Private File System too.
+    files: new OpfsFiles(),
   };
 }
 

@@ -1,9 +1,24 @@
+import { JobApplication } from '../models/job_application';
 import { UserProfile } from '../models/user_profile';
+import { Platform } from '../platform/platform';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { AppVersionService } from '../services/app_version_service';
+import { BackupService } from '../services/backup_service';
 import { PrefsService } from '../services/prefs_service';
+import { SpreadsheetImportService } from '../services/spreadsheet_import_service';
+import { TextParserService } from '../services/text_parser_service';
 
-const hooks = { PrefsService, ProfileRepository, UserProfile, AppVersionService };
+const hooks = {
+  PrefsService,
+  ProfileRepository,
+  UserProfile,
+  AppVersionService,
+  Platform,
+  JobApplication,
+  BackupService,
+  SpreadsheetImportService,
+  TextParserService,
+};
 
 export type PavirentTestHooks = typeof hooks;
 
