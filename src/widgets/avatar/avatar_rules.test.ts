@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { avatarColor, avatarInitials, classifyAvatarSource } from './avatar_rules';
+
+describe('avatar initials and colour', () => {
+  it.each([
+    ['Pencari Kerja', 'PK', '#EA580C'],
+    ['kerja', 'KE', '#7C3AED'],
+    ['  kerja  ', 'KE', '#7C3AED'],
+    ['abc', 'AB', '#059669'],
+    ['ABC', 'AB', '#059669'],
+    ['x', 'X', '#5C44E4'],
+    ['Siti  Nur\tAisyah', 'SN', '#059669'],
+    ['   ', '', '#5C44E4'],
+    ['', '', '#5C44E4'],
+  ])('%j gives %j on %s', (name, initials, color) => {
+    expect(avatarInitials(name)).toBe(initials);
+    expect(avatarColor(name)).toBe(color);
+  });
+});
+
+describe('avatar source', () => {
+  const png = 'iVBORw0KGgo=';
+
+  it.each([
+    ['', 'none'],
+    ['   ', 'none'],
+    ['https://example.test/me.jpg', 'network'],
+    ['http://example.test/me.jpg', 'network'],
+    ['blob:https://app.test/1234', 'network'],
+    ['profile/profile_1700000000000.jpg', 'file'],
+    // Only image data URIs are inline; anything else is looked up as a file, finds none, and falls back.
+    ['data:text/plain;base64,aGVsbG8=', 'file'],
+    ['data:image/png;base64,%%%not base64%%%', 'none'],
+  ])('%j is %s', (source, kind) => {
+    expect(classifyAvatarSource(source).kind).toBe(kind);
+  });
+
+  it('decodes the payload after the first comma with its media type', () => {
+    const source = classifyAvatarSource(` data:image/png;base64,${png} `);
+    expect(source).toEqual({
+      kind: 'inline',
+      mediaType: 'image/png',
+      bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    });
+  });
+});

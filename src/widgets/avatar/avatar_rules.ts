@@ -1,0 +1,47 @@
+import { nameInitials } from '../name_initials';
+
+/** The eight disc colours of name avatars, picked by the name's code-unit sum. */
+export const AVATAR_PALETTE = [
+  '#5C44E4', '#0D9488', '#E11D48', '#D97706', '#2563EB', '#7C3AED', '#059669', '#EA580C',
+] as const;
+
+export const avatarInitials = nameInitials;
+
+/** The same name always gets the same colour, whatever its letter case or surrounding spaces. */
+export function avatarColor(name: string): string {
+  const key = name.trim().toLowerCase();
+  if (key === '') return AVATAR_PALETTE[0];
+  let sum = 0;
+  for (let i = 0; i < key.length; i++) sum += key.charCodeAt(i);
+  return AVATAR_PALETTE[sum % AVATAR_PALETTE.length] ?? AVATAR_PALETTE[0];
+}
+
+/** Where a stored photo comes from; anything that is not inline or on the web is a private file path. */
+export type AvatarSource =
+  | { kind: 'none' }
+  | { kind: 'inline'; bytes: Uint8Array; mediaType: string }
+  | { kind: 'network'; url: string }
+  | { kind: 'file'; path: string };
+
+export function classifyAvatarSource(source: string): AvatarSource {
+  const src = source.trim();
+  if (src === '') return { kind: 'none' };
+  if (src.startsWith('data:image/')) return decodeInlineImage(src);
+  if (/^(https?:|blob:)/.test(src)) return { kind: 'network', url: src };
+  return { kind: 'file', path: src };
+}
+
+function decodeInlineImage(src: string): AvatarSource {
+  const comma = src.indexOf(',');
+  const payload = comma < 0 ? src : src.slice(comma + 1);
+  const header = comma < 0 ? '' : src.slice('data:'.length, comma);
+  const mediaType = header.split(';')[0] || 'image/*';
+  try {
+    const text = atob(payload);
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+    return { kind: 'inline', bytes, mediaType };
+  } catch {
+    return { kind: 'none' };
+  }
+}
