@@ -35,7 +35,7 @@ describe('placeTour', () => {
   it('puts a missing bottom anchor on its band above the bottom inset, with the card above it', () => {
     const placed = placeTour(stepOf('home_nav'), phone, insets, null);
     // 110 to 16 above the bottom inset, 24 in from the column's sides.
-    expect(placed.spotlight).toEqual({ left: 24, top: 710, right: 366, bottom: 734 });
+    expect(placed.spotlight).toEqual({ left: 24, top: 710, right: 366, bottom: 804 });
     expect(placed.cardIsBelow).toBe(false);
     expect(placed.card).toEqual({ left: 16, top: 470, width: 358 });
   });
