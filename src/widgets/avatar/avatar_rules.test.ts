@@ -3,15 +3,15 @@ import { avatarColor, avatarInitials, classifyAvatarSource } from './avatar_rule
 
 describe('avatar initials and colour', () => {
   it.each([
-    ['Pencari Kerja', 'PK', '#EA580C'],
-    ['kerja', 'KE', '#7C3AED'],
-    ['  kerja  ', 'KE', '#7C3AED'],
-    ['abc', 'AB', '#059669'],
-    ['ABC', 'AB', '#059669'],
-    ['x', 'X', '#5C44E4'],
-    ['Siti  Nur\tAisyah', 'SN', '#059669'],
-    ['   ', '', '#5C44E4'],
-    ['', '', '#5C44E4'],
+    ['Pencari Kerja', 'PK', 0xffea580c],
+    ['kerja', 'KE', 0xff7c3aed],
+    ['  kerja  ', 'KE', 0xff7c3aed],
+    ['abc', 'AB', 0xff059669],
+    ['ABC', 'AB', 0xff059669],
+    ['x', 'X', 0xff5c44e4],
+    ['Siti  Nur\tAisyah', 'SN', 0xff059669],
+    ['   ', '', 0xff5c44e4],
+    ['', '', 0xff5c44e4],
   ])('%j gives %j on %s', (name, initials, color) => {
     expect(avatarInitials(name)).toBe(initials);
     expect(avatarColor(name)).toBe(color);

@@ -2,13 +2,13 @@ import { nameInitials } from '../name_initials';
 
 /** The eight disc colours of name avatars, picked by the name's code-unit sum. */
 export const AVATAR_PALETTE = [
-  '#5C44E4', '#0D9488', '#E11D48', '#D97706', '#2563EB', '#7C3AED', '#059669', '#EA580C',
+  0xff5c44e4, 0xff0d9488, 0xffe11d48, 0xffd97706, 0xff2563eb, 0xff7c3aed, 0xff059669, 0xffea580c,
 ] as const;
 
 export const avatarInitials = nameInitials;
 
 /** The same name always gets the same colour, whatever its letter case or surrounding spaces. */
-export function avatarColor(name: string): string {
+export function avatarColor(name: string): number {
   const key = name.trim().toLowerCase();
   if (key === '') return AVATAR_PALETTE[0];
   let sum = 0;

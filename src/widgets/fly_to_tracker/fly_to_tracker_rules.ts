@@ -6,7 +6,7 @@ export interface Point {
 }
 
 export const FLY_DURATION_MS = 700;
-export const FLY_PILL_COLOR = '#5C44E4';
+export const FLY_PILL_COLOR = 0xff5c44e4;
 
 const easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1.0);
 

@@ -20,7 +20,8 @@ export interface AppTourStep {
   body: string;
   /** An icon path of the app's icon set. */
   icon: string;
-  color: string;
+  /** 0xAARRGGBB. */
+  color: number;
   target: TourTargetRect;
   /** Where the card goes when neither side of the spotlight has room. */
   cardBelow: boolean;
@@ -34,7 +35,7 @@ interface StepOptions {
 }
 
 function step(
-  anchorId: string, kicker: string, title: string, body: string, icon: string, color: string,
+  anchorId: string, kicker: string, title: string, body: string, icon: string, color: number,
   borderRadius: number, fallbackHeight: number, fallbackOffset: number,
   { cardBelow = true, fromBottom = false, horizontalInset = 16, inflate = 8 }: StepOptions = {},
 ): AppTourStep {
@@ -46,10 +47,10 @@ function step(
   return { kicker, title, body, icon, color, cardBelow, target: { anchorId, fallbackRect, borderRadius, inflate } };
 }
 
-const VIOLET = '#5C44E4';
-const AMBER = '#F59E0B';
-const SKY = '#0EA5E9';
-const EMERALD = '#059669';
+const VIOLET = 0xff5c44e4;
+const AMBER = 0xfff59e0b;
+const SKY = 0xff0ea5e9;
+const EMERALD = 0xff059669;
 
 function homeTour(): AppTourStep[] {
   const k = 'Panduan Beranda';
@@ -71,7 +72,7 @@ function jobsTour(): AppTourStep[] {
     step('jobs_filters', k, 'Urutkan dan Filter', 'Atur urutan, bentuk daftar, status, dan tipe kerja.',
       mdiTune, SKY, 16, 48, 140),
     step('jobs_cards', k, 'Buka Kartu', 'Ketuk kartu untuk melihat timeline dan tindakan berikutnya.',
-      mdiBriefcase, '#EC4899', 24, 200, 200, { cardBelow: false, inflate: 4 }),
+      mdiBriefcase, 0xffec4899, 24, 200, 200, { cardBelow: false, inflate: 4 }),
   ];
 }
 
@@ -83,7 +84,7 @@ function calendarTour(): AppTourStep[] {
     step('cal_grid', k, 'Penanda Berwarna', 'Warna membedakan lamaran, seleksi, tindak lanjut, dan tenggat.',
       mdiCalendarMonth, EMERALD, 24, 320, 210, { cardBelow: false, inflate: 6 }),
     step('cal_agenda', k, 'Agenda Harian', 'Pilih tanggal untuk melihat seluruh kegiatan hari tersebut.',
-      mdiViewAgenda, '#D97706', 20, 140, 540, { cardBelow: false }),
+      mdiViewAgenda, 0xffd97706, 20, 140, 540, { cardBelow: false }),
   ];
 }
 
