@@ -35,12 +35,8 @@ describe('avatar source', () => {
     expect(classifyAvatarSource(source).kind).toBe(kind);
   });
 
-  it('decodes the payload after the first comma with its media type', () => {
-    const source = classifyAvatarSource(` data:image/png;base64,${png} `);
-    expect(source).toEqual({
-      kind: 'inline',
-      mediaType: 'image/png',
-      bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    });
+  it('keeps a decodable inline image as it is, without the spaces around it', () => {
+    expect(classifyAvatarSource(` data:image/png;base64,${png} `))
+      .toEqual({ kind: 'inline', url: `data:image/png;base64,${png}` });
   });
 });

@@ -19,7 +19,7 @@ export function avatarColor(name: string): number {
 /** Where a stored photo comes from; anything that is not inline or on the web is a private file path. */
 export type AvatarSource =
   | { kind: 'none' }
-  | { kind: 'inline'; bytes: Uint8Array; mediaType: string }
+  | { kind: 'inline'; url: string }
   | { kind: 'network'; url: string }
   | { kind: 'file'; path: string };
 
@@ -31,16 +31,13 @@ export function classifyAvatarSource(source: string): AvatarSource {
   return { kind: 'file', path: src };
 }
 
+// A payload that is not Base64 shows the fallback at once instead of a broken image.
 function decodeInlineImage(src: string): AvatarSource {
   const comma = src.indexOf(',');
   const payload = comma < 0 ? src : src.slice(comma + 1);
-  const header = comma < 0 ? '' : src.slice('data:'.length, comma);
-  const mediaType = header.split(';')[0] || 'image/*';
   try {
-    const text = atob(payload);
-    const bytes = new Uint8Array(text.length);
-    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-    return { kind: 'inline', bytes, mediaType };
+    atob(payload);
+    return { kind: 'inline', url: src };
   } catch {
     return { kind: 'none' };
   }

@@ -1,4 +1,4 @@
-import { cubicBezier } from '../cubic_bezier';
+import { Curves, evalCubic } from '../motions/curves';
 
 export interface Point {
   x: number;
@@ -7,8 +7,6 @@ export interface Point {
 
 export const FLY_DURATION_MS = 700;
 export const FLY_PILL_COLOR = 0xff5c44e4;
-
-const easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1.0);
 
 /** The top-left corner of the source view, or a fixed point on the right when it is gone. */
 export function flyStartPoint(sourceTopLeft: Point | null, screenWidth: number, screenHeight: number): Point {
@@ -36,7 +34,7 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), h
 
 /** The pill at `elapsed` (0 … 1 of the flight's time) on a curve that bulges up and a little left. */
 export function flyFrame(start: Point, end: Point, elapsed: number): FlyFrame {
-  const t = easeInOutCubic(clamp(elapsed, 0, 1));
+  const t = evalCubic(Curves.easeInOutCubic, clamp(elapsed, 0, 1));
   const c: Point = { x: (start.x + end.x) / 2 - 60, y: Math.min(start.y, end.y) - 120 };
   const a = (1 - t) ** 2;
   const b = 2 * (1 - t) * t;

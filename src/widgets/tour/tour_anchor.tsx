@@ -1,0 +1,24 @@
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import { TourRegistry } from './tour_registry';
+
+export interface TourAnchorProps {
+  /** One of the tour's anchor ids, such as "home_cards". */
+  anchorId: string;
+  children: ReactNode;
+  /** Layout of the wrapping box, which the spotlight measures. */
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Marks the part of a screen that a tour step spotlights. */
+export function TourAnchor({ anchorId, children, className, style }: TourAnchorProps) {
+  const attach = useCallback((element: HTMLDivElement | null) => {
+    if (!element) return;
+    return TourRegistry.register(anchorId, element);
+  }, [anchorId]);
+  return (
+    <div ref={attach} data-tour-anchor={anchorId} className={className} style={style}>
+      {children}
+    </div>
+  );
+}
