@@ -9,7 +9,6 @@ import { kitHaptics } from '../haptics/kit_haptics';
 import { AppIcon } from '../icons/app_icon';
 import { useViewMetrics } from '../layout/view_metrics';
 import { Curves } from '../motions/curves';
-import { FluidBounceButton } from '../motions/fluid_bounce_button';
 import { placeTour, spotlightWindow } from './place_tour';
 import { TourRegistry } from './tour_registry';
 import { getStepsForTab, type AppTourStep } from './tour_steps';
@@ -141,16 +140,13 @@ export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayP
               ))}
             </div>
             {index > 0 && (
-              <FluidBounceButton onTap={back} pressedScale={0.935} duration={130} enableHaptic>
-                <span className="app-tour-back">Kembali</span>
-              </FluidBounceButton>
+              <button type="button" className="app-tour-back app-focus-ring" onClick={back}>Kembali</button>
             )}
-            <FluidBounceButton onTap={next} pressedScale={0.935} duration={130} enableHaptic ref={nextButton}>
-              <span className="app-tour-next" style={{ background: accent }}>
-                {last ? 'Selesai' : 'Lanjut'}
-                <AppIcon path={last ? mdiCheckCircle : mdiArrowRight} size={15} color="#FFFFFF" />
-              </span>
-            </FluidBounceButton>
+            <button type="button" ref={nextButton} className="app-tour-next app-focus-ring" onClick={next}
+              style={{ background: accent }}>
+              {last ? 'Selesai' : 'Lanjut'}
+              <AppIcon path={last ? mdiCheckCircle : mdiArrowRight} size={15} color="#FFFFFF" />
+            </button>
           </div>
         </motion.div>
       </AnimatePresence>

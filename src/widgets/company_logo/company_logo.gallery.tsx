@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import type { GallerySection } from '../gallery/gallery_section';
+import { AppNavigator } from '../routes/app_navigator';
+import { AppNavigatorHost } from '../routes/app_navigator_host';
+import { ThemePair } from '../gallery/theme_pair';
+import { MAKER_LOGO_ASSET } from './company_logo_rules';
+import { CompanyLogoBadge } from './company_logo_badge';
+import { CompanyLogoPreviewPage } from './company_logo_preview_page';
+
+const COMPANIES = [
+  'Vodi Zoza', 'Roraz Urav', 'Veve Redo', 'Karsa Digital', 'Aruna Retail', 'Sora Bank', 'Tera Media',
+  'Orvex', 'Gojek', 'Shopee', 'BCA', 'Uber', 'Amazon', 'Microsoft', 'Google', 'Apple', 'Meta', 'Telkom Indonesia',
+  'Glints', 'JobStreet', 'LinkedIn', 'Indeed', 'Kalibrr', 'KitaLulus', 'PT Maju Jaya', '',
+];
+const SIZES = [32, 48, 64];
+
+// A stored logo that is no file falls back to the mark; the maker's record stores its asset path.
+const WITH_LOGO_PATHS: [string, string][] = [
+  ['Orvex', MAKER_LOGO_ASSET],
+  ['Berkas Hilang', 'attachments/none/logo.png'],
+  ['Logo Web Gagal', 'https://127.0.0.1:9/logo.png'],
+];
+
+function Badges() {
+  return (
+    <div style={{ display: 'grid', gap: 12 }}>
+      {SIZES.map((size) => (
+        <div key={size} style={{ display: 'flex', flexWrap: 'wrap', gap: 10, alignItems: 'center' }}
+          data-badge-row={size}>
+          {COMPANIES.map((name) => <CompanyLogoBadge key={name} companyName={name} size={size} />)}
+        </div>
+      ))}
+      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+        {WITH_LOGO_PATHS.map(([name, path]) => (
+          <CompanyLogoBadge key={name} companyName={name} size={48} logoPath={path} />
+        ))}
+        <CompanyLogoBadge companyName="Latar Pilihan" size={48} backgroundColor="#EDE7DC" />
+      </div>
+      <PreviewOpener />
+    </div>
+  );
+}
+
+// The gallery has no app shell: the preview gets a navigator of its own while it is open.
+function PreviewOpener() {
+  const [navigator, setNavigator] = useState<AppNavigator | null>(null);
+  const open = () => {
+    const own = new AppNavigator();
+    setNavigator(own);
+    void CompanyLogoPreviewPage.open('Vodi Zoza', undefined, 'gallery_logo', own).then(() => setNavigator(null));
+  };
+  return (
+    <>
+      <button type="button" className="app-elevated-button" style={{ justifySelf: 'start' }} onClick={open}>
+        Buka pratinjau logo
+      </button>
+      {navigator && <AppNavigatorHost navigator={navigator} bindSystemBack={false} />}
+    </>
+  );
+}
+
+export const gallerySection: GallerySection = {
+  id: 'company-logo',
+  title: 'Logo perusahaan',
+  order: 60,
+  render: () => <ThemePair>{() => <Badges />}</ThemePair>,
+};
