@@ -8,7 +8,7 @@ import { CompanyLogoBadge } from './company_logo_badge';
 import { CompanyLogoPreviewPage } from './company_logo_preview_page';
 
 const COMPANIES = [
-  'Vodi Zoza', 'Roraz Urav', 'Veve Redo', 'Karsa Digital', 'Aruna Retail', 'Sora Bank', 'Tera Media',
+  'Nusa Niaga', 'Karsa Digital', 'Bumi Hijau', 'Aruna Retail', 'Sora Bank', 'Tera Media', 'Vodi Zoza',
   'Orvex', 'Gojek', 'Shopee', 'BCA', 'Uber', 'Amazon', 'Microsoft', 'Google', 'Apple', 'Meta', 'Telkom Indonesia',
   'Glints', 'JobStreet', 'LinkedIn', 'Indeed', 'Kalibrr', 'KitaLulus', 'PT Maju Jaya', '',
 ];
@@ -18,7 +18,7 @@ const SIZES = [32, 48, 64];
 const WITH_LOGO_PATHS: [string, string][] = [
   ['Orvex', MAKER_LOGO_ASSET],
   ['Berkas Hilang', 'attachments/none/logo.png'],
-  ['Logo Web Gagal', 'https://127.0.0.1:9/logo.png'],
+  ['Gambar Rusak', 'data:image/png;base64,AAAA'],
 ];
 
 function Badges() {

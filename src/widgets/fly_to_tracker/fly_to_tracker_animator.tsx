@@ -1,5 +1,6 @@
 import { mdiBookmarkPlus } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
+import { FONT_FAMILY } from '../../theme/app_theme';
 import { argbToCss } from '../../theme/argb';
 import { kitHaptics } from '../haptics/kit_haptics';
 import { AppIcon } from '../icons/app_icon';
@@ -45,7 +46,7 @@ function FlyParticle({ start, end, companyName, onComplete }: FlyParticleProps) 
   return (
     <div ref={pill} className="fly-to-tracker" data-fly-to-tracker="" aria-hidden="true"
       style={{
-        transform: transformOf(first), opacity: first.opacity, background: argbToCss(FLY_PILL_COLOR),
+        transform: transformOf(first), opacity: first.opacity, background: argbToCss(FLY_PILL_COLOR), fontFamily: FONT_FAMILY,
         boxShadow: `0 6px 18px 3px ${argbToCss(FLY_PILL_COLOR, 0.65)}, 0 4px 10px rgba(0, 0, 0, 0.25)`,
       }}>
       <AppIcon path={mdiBookmarkPlus} size={20} color="#FFFFFF" />

@@ -1,6 +1,6 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import { mdiArrowRight, mdiCheckCircle } from '@mdi/js';
-import { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/app_theme_provider';
@@ -85,7 +85,6 @@ export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayP
   const height = window.innerHeight;
   const placed = placeTour(step, { width, height }, { top: metrics.safeTop, bottom: metrics.safeBottom },
     TourRegistry.rectOf(step.target.anchorId));
-  const accent = argbToCss(step.color);
 
   const finish = async () => {
     if (finishing.current) return;
@@ -109,47 +108,69 @@ export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayP
     if (index > 0) setIndex(index - 1);
   };
 
+  const cardTitleId = `${titleId}-${index}`;
   return (
-    <div className="app-tour" data-dark={dark || undefined} role="dialog" aria-modal="true" aria-labelledby={titleId}
-      data-tour-step={step.target.anchorId}>
+    <div className="app-tour" data-dark={dark || undefined} role="dialog" aria-modal="true"
+      aria-labelledby={cardTitleId} data-tour-step={step.target.anchorId}>
       <Spotlight step={step} spotlight={placed.spotlight} width={width} height={height} />
       <AnimatePresence initial={false}>
-        <motion.div
-          key={index}
-          className="app-tour-card"
-          style={{ left: placed.card.left, top: placed.card.top, width: placed.card.width }}
-          initial={{ opacity: 0, y: '8%' }}
-          animate={{ opacity: 1, y: '0%' }}
-          exit={{ opacity: 0 }}
-          transition={{ duration: 0.28, ease: Curves.easeOutCubic }}
-        >
-          <div className="app-tour-card-head">
-            <span className="app-tour-kicker" style={{ color: accent, background: argbToCss(step.color, 0.12) }}>
-              <AppIcon path={step.icon} size={14} color={accent} />
-              <span>{step.kicker}</span>
-            </span>
-            <button type="button" className="app-tour-skip" onClick={() => void finish()}>Lewati</button>
-          </div>
-          <h2 id={titleId} className="app-tour-title">{step.title}</h2>
-          <p className="app-tour-body">{step.body}</p>
-          <div className="app-tour-actions">
-            <div className="app-tour-dots" aria-label={`Langkah ${index + 1} dari ${steps.length}`} role="img">
-              {steps.map((s, i) => (
-                <span key={s.target.anchorId} className="app-tour-dot"
-                  style={i === index ? { width: 18, background: accent } : undefined} />
-              ))}
-            </div>
-            {index > 0 && (
-              <button type="button" className="app-tour-back app-focus-ring" onClick={back}>Kembali</button>
-            )}
-            <button type="button" ref={nextButton} className="app-tour-next app-focus-ring" onClick={next}
-              style={{ background: accent }}>
-              {last ? 'Selesai' : 'Lanjut'}
-              <AppIcon path={last ? mdiCheckCircle : mdiArrowRight} size={15} color="#FFFFFF" />
-            </button>
-          </div>
-        </motion.div>
+        <TourCard key={index} step={step} index={index} count={steps.length} titleId={cardTitleId}
+          place={placed.card} nextButton={nextButton} onSkip={() => void finish()} onBack={back} onNext={next} />
       </AnimatePresence>
     </div>
+  );
+}
+
+interface TourCardProps {
+  step: AppTourStep;
+  index: number;
+  count: number;
+  titleId: string;
+  place: { left: number; top: number; width: number };
+  nextButton: RefObject<HTMLButtonElement | null>;
+  onSkip: () => void;
+  onBack: () => void;
+  onNext: () => void;
+}
+
+function TourCard({ step, index, count, titleId, place, nextButton, onSkip, onBack, onNext }: TourCardProps) {
+  // The card that fades out during a step change can no longer be pressed.
+  const present = useIsPresent();
+  const accent = argbToCss(step.color);
+  const last = index === count - 1;
+  return (
+    <motion.div
+      className="app-tour-card"
+      style={{ left: place.left, top: place.top, width: place.width }}
+      inert={!present}
+      aria-hidden={present ? undefined : true}
+      initial={{ opacity: 0, y: '8%' }}
+      animate={{ opacity: 1, y: '0%' }}
+      exit={{ opacity: 0 }}
+      transition={{ duration: 0.28, ease: Curves.easeOutCubic }}
+    >
+      <div className="app-tour-card-head">
+        <span className="app-tour-kicker" style={{ color: accent, background: argbToCss(step.color, 0.12) }}>
+          <AppIcon path={step.icon} size={14} color={accent} />
+          <span>{step.kicker}</span>
+        </span>
+        <button type="button" className="app-tour-skip app-focus-ring" onClick={onSkip}>Lewati</button>
+      </div>
+      <h2 id={present ? titleId : undefined} className="app-tour-title">{step.title}</h2>
+      <p className="app-tour-body">{step.body}</p>
+      <div className="app-tour-actions">
+        <div className="app-tour-dots" role="img" aria-label={`Langkah ${index + 1} dari ${count}`}>
+          {Array.from({ length: count }, (_, i) => (
+            <span key={i} className="app-tour-dot" style={i === index ? { width: 18, background: accent } : undefined} />
+          ))}
+        </div>
+        {index > 0 && <button type="button" className="app-tour-back app-focus-ring" onClick={onBack}>Kembali</button>}
+        <button type="button" ref={present ? nextButton : undefined} className="app-tour-next app-focus-ring"
+          onClick={onNext} style={{ background: accent }}>
+          {last ? 'Selesai' : 'Lanjut'}
+          <AppIcon path={last ? mdiCheckCircle : mdiArrowRight} size={15} color="#FFFFFF" />
+        </button>
+      </div>
+    </motion.div>
   );
 }
