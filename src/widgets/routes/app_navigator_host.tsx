@@ -111,8 +111,8 @@ const RouteLayer = memo(function RouteLayer({ entry, depth, isTop, reduced }: La
         initial={reduced ? false : from}
         animate={{ ...REST, transition: enter }}
         exit={{ ...from, transition: leave }}
-        role={route.kind === 'page' ? undefined : 'dialog'}
-        aria-modal={route.kind === 'page' ? undefined : true}
+        role={isSheet ? 'dialog' : undefined}
+        aria-modal={isSheet ? true : undefined}
         drag={isSheet ? 'y' : false}
         dragListener={false}
         dragControls={dragControls}
