@@ -1,0 +1,68 @@
+import { Capacitor } from '@capacitor/core';
+import type { ClockPlatform } from './clock/clock_platform';
+import { systemClock } from './clock/system/system_clock';
+import { nativePackageInfo } from './package_info/native/native_package_info';
+import type { PackageInfoPlatform } from './package_info/package_info_platform';
+import { webPackageInfo } from './package_info/web/web_package_info';
+import { nativePreferences } from './preferences/native/native_preferences';
+import type { PreferencesPlatform } from './preferences/preferences_platform';
+import { WebPreferences } from './preferences/web/web_preferences';
+import { nativeSecureStorage } from './secure_storage/native/native_secure_storage';
+import type { SecureStoragePlatform } from './secure_storage/secure_storage_platform';
+import { WebSecureStorage } from './secure_storage/web/web_secure_storage';
+
+/**
+ * Every platform kind the app uses. Adding a kind: write its interface in `<kind>/`, its
+ * implementations in `<kind>/web|native|memory/`, add it here, and the compiler points at the
+ * three sets below and in memory_platform.ts that must supply it.
+ */
+export interface PlatformSet {
+  preferences: PreferencesPlatform;
+  secureStorage: SecureStoragePlatform;
+  packageInfo: PackageInfoPlatform;
+  clock: ClockPlatform;
+}
+
+export class PlatformNotInstalledError extends Error {
+  override readonly name = 'PlatformNotInstalledError';
+
+  constructor() {
+    super('No platform set is installed: the entry point calls Platform.install(devicePlatform()) first.');
+  }
+}
+
+let installed: PlatformSet | null = null;
+
+/** The one place that holds the chosen implementations; services read `Platform.current` on each call. */
+export const Platform = {
+  get current(): PlatformSet {
+    if (!installed) throw new PlatformNotInstalledError();
+    return installed;
+  },
+  install(set: PlatformSet): void {
+    installed = set;
+  },
+};
+
+function webPlatform(): PlatformSet {
+  return {
+    preferences: new WebPreferences(),
+    secureStorage: new WebSecureStorage(),
+    packageInfo: webPackageInfo,
+    clock: systemClock,
+  };
+}
+
+function nativePlatform(): PlatformSet {
+  return {
+    preferences: nativePreferences,
+    secureStorage: nativeSecureStorage,
+    packageInfo: nativePackageInfo,
+    clock: systemClock,
+  };
+}
+
+/** The set for the device the app runs on: the Capacitor plugins inside the Android shell, else the browser's APIs. */
+export function devicePlatform(): PlatformSet {
+  return Capacitor.isNativePlatform() ? nativePlatform() : webPlatform();
+}

@@ -1,0 +1,8 @@
+/** Saving the profile failed; fields written before the failure stay written. `cause` holds the store's error. */
+export class ProfileSaveError extends Error {
+  override readonly name = 'ProfileSaveError';
+
+  constructor(options?: { cause?: unknown }) {
+    super('Profil gagal disimpan. Coba lagi.', options);
+  }
+}

@@ -1,0 +1,19 @@
+import { UserProfile } from '../models/user_profile';
+import { ProfileRepository } from '../repositories/profile_repository';
+import { AppVersionService } from '../services/app_version_service';
+import { PrefsService } from '../services/prefs_service';
+
+const hooks = { PrefsService, ProfileRepository, UserProfile, AppVersionService };
+
+export type PavirentTestHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    /** Present only in the test build, for the end-to-end tests. */
+    pavirentTest?: PavirentTestHooks;
+  }
+}
+
+export function installTestHooks(): void {
+  window.pavirentTest = hooks;
+}
