@@ -30,6 +30,8 @@ test.describe('company logo badge', () => {
     await page.goto('/?gallery&only=company-logo');
     await page.locator('[data-gallery-theme="light"]').getByRole('button', { name: 'Buka pratinjau logo' }).click();
     await expect(page.getByText('Ketuk di mana saja untuk menutup')).toBeVisible();
+    await expect(page.locator('.company-logo-preview').getByText('Nusa Niaga')).toBeVisible();
+    await page.waitForTimeout(600); // let the flight land for the picture
     const big = page.locator('.company-logo-preview [role="img"]');
     await expect(big).toHaveCSS('width', '220px');
     await page.screenshot({ path: `${shots}/logo_preview.png` });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { GallerySection } from '../gallery/gallery_section';
+import { AppHero } from '../hero/app_hero';
 import { AppNavigator } from '../routes/app_navigator';
 import { AppNavigatorHost } from '../routes/app_navigator_host';
 import { ThemePair } from '../gallery/theme_pair';
@@ -47,13 +48,16 @@ function PreviewOpener() {
   const open = () => {
     const own = new AppNavigator();
     setNavigator(own);
-    void CompanyLogoPreviewPage.open('Vodi Zoza', undefined, 'gallery_logo', own).then(() => setNavigator(null));
+    void CompanyLogoPreviewPage.open('Nusa Niaga', undefined, 'gallery_logo', own).then(() => setNavigator(null));
   };
   return (
     <>
-      <button type="button" className="app-elevated-button" style={{ justifySelf: 'start' }} onClick={open}>
-        Buka pratinjau logo
-      </button>
+      <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+        <AppHero tag="gallery_logo" flight="companyLogo">
+          <CompanyLogoBadge companyName="Nusa Niaga" size={48} />
+        </AppHero>
+        <button type="button" className="app-elevated-button" onClick={open}>Buka pratinjau logo</button>
+      </div>
       {navigator && <AppNavigatorHost navigator={navigator} bindSystemBack={false} />}
     </>
   );

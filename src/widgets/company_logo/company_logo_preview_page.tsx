@@ -1,5 +1,6 @@
 import { mdiClose } from '@mdi/js';
 import { kitHaptics } from '../haptics/kit_haptics';
+import { AppHero } from '../hero/app_hero';
 import { AppIcon } from '../icons/app_icon';
 import { appNavigator, type AppNavigator } from '../routes/app_navigator';
 import type { AppRoute, RouteHandle } from '../routes/app_route';
@@ -20,7 +21,7 @@ const LINEAR = [0, 0, 1, 1] as const;
 export function CompanyLogoPreviewPage({ companyName, logoPath, heroTag, route }: CompanyLogoPreviewPageProps) {
   const close = () => route.pop();
   return (
-    <div className="company-logo-preview" onClick={close} data-hero-tag={heroTag}>
+    <div className="company-logo-preview" onClick={close}>
       <div className="company-logo-preview-bar">
         <button type="button" className="company-logo-preview-close app-focus-ring" aria-label="Tutup pratinjau"
           title="Tutup pratinjau" onClick={(event) => { event.stopPropagation(); close(); }}>
@@ -28,7 +29,9 @@ export function CompanyLogoPreviewPage({ companyName, logoPath, heroTag, route }
         </button>
       </div>
       <div className="company-logo-preview-space" />
-      <CompanyLogoBadge companyName={companyName} size={220} logoPath={logoPath} />
+      <AppHero tag={heroTag} flight="companyLogo">
+        <CompanyLogoBadge companyName={companyName} size={220} logoPath={logoPath} />
+      </AppHero>
       <p className="company-logo-preview-name">{companyName}</p>
       <p className="company-logo-preview-hint">Ketuk di mana saja untuk menutup</p>
       <div className="company-logo-preview-space company-logo-preview-space-2" />

@@ -1,6 +1,6 @@
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import { mdiArrowRight, mdiCheckCircle } from '@mdi/js';
-import { useEffect, useId, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
+import { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/app_theme_provider';
@@ -9,6 +9,7 @@ import { kitHaptics } from '../haptics/kit_haptics';
 import { AppIcon } from '../icons/app_icon';
 import { useViewMetrics } from '../layout/view_metrics';
 import { Curves } from '../motions/curves';
+import { FluidBounceButton } from '../motions/fluid_bounce_button';
 import { placeTour, spotlightWindow } from './place_tour';
 import { TourRegistry } from './tour_registry';
 import { getStepsForTab, type AppTourStep } from './tour_steps';
@@ -51,7 +52,7 @@ export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayP
   const [index, setIndex] = useState(0);
   const [, remeasure] = useReducer((n: number) => n + 1, 0);
   const finishing = useRef(false);
-  const nextButton = useRef<HTMLButtonElement>(null);
+  const root = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const dark = AppTheme.isDark(useAppTheme());
   const metrics = useViewMetrics();
@@ -76,7 +77,9 @@ export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayP
   }, []);
 
   useEffect(() => {
-    nextButton.current?.focus({ preventScroll: true });
+    // Keyboard users land on the next button of the card that just came in.
+    const cards = root.current?.querySelectorAll<HTMLElement>('.app-tour-card:not([inert]) .app-tour-next');
+    cards?.[cards.length - 1]?.focus({ preventScroll: true });
   }, [index]);
 
   if (!step) return null;
@@ -110,12 +113,12 @@ export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayP
 
   const cardTitleId = `${titleId}-${index}`;
   return (
-    <div className="app-tour" data-dark={dark || undefined} role="dialog" aria-modal="true"
+    <div ref={root} className="app-tour" data-dark={dark || undefined} role="dialog" aria-modal="true"
       aria-labelledby={cardTitleId} data-tour-step={step.target.anchorId}>
       <Spotlight step={step} spotlight={placed.spotlight} width={width} height={height} />
       <AnimatePresence initial={false}>
         <TourCard key={index} step={step} index={index} count={steps.length} titleId={cardTitleId}
-          place={placed.card} nextButton={nextButton} onSkip={() => void finish()} onBack={back} onNext={next} />
+          place={placed.card} onSkip={() => void finish()} onBack={back} onNext={next} />
       </AnimatePresence>
     </div>
   );
@@ -127,13 +130,12 @@ interface TourCardProps {
   count: number;
   titleId: string;
   place: { left: number; top: number; width: number };
-  nextButton: RefObject<HTMLButtonElement | null>;
   onSkip: () => void;
   onBack: () => void;
   onNext: () => void;
 }
 
-function TourCard({ step, index, count, titleId, place, nextButton, onSkip, onBack, onNext }: TourCardProps) {
+function TourCard({ step, index, count, titleId, place, onSkip, onBack, onNext }: TourCardProps) {
   // The card that fades out during a step change can no longer be pressed.
   const present = useIsPresent();
   const accent = argbToCss(step.color);
@@ -164,12 +166,16 @@ function TourCard({ step, index, count, titleId, place, nextButton, onSkip, onBa
             <span key={i} className="app-tour-dot" style={i === index ? { width: 18, background: accent } : undefined} />
           ))}
         </div>
-        {index > 0 && <button type="button" className="app-tour-back app-focus-ring" onClick={onBack}>Kembali</button>}
-        <button type="button" ref={present ? nextButton : undefined} className="app-tour-next app-focus-ring"
-          onClick={onNext} style={{ background: accent }}>
+        {index > 0 && (
+          <FluidBounceButton className="app-tour-back" onTap={onBack} pressedScale={0.935} durationMs={130}>
+            Kembali
+          </FluidBounceButton>
+        )}
+        <FluidBounceButton className="app-tour-next" onTap={onNext} pressedScale={0.935} durationMs={130}
+          style={{ background: accent }}>
           {last ? 'Selesai' : 'Lanjut'}
           <AppIcon path={last ? mdiCheckCircle : mdiArrowRight} size={15} color="#FFFFFF" />
-        </button>
+        </FluidBounceButton>
       </div>
     </motion.div>
   );

@@ -1,4 +1,5 @@
-import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useContext, type CSSProperties, type ReactNode } from 'react';
+import { HeroScope } from '../hero/hero_scope';
 import { TourRegistry } from './tour_registry';
 
 export interface TourAnchorProps {
@@ -12,10 +13,12 @@ export interface TourAnchorProps {
 
 /** Marks the part of a screen that a tour step spotlights. */
 export function TourAnchor({ anchorId, children, className, style }: TourAnchorProps) {
+  // A tab the shell keeps mounted but hidden says so through the hero scope; its anchors do not count.
+  const visible = useContext(HeroScope);
   const attach = useCallback((element: HTMLDivElement | null) => {
-    if (!element) return;
+    if (!element || !visible) return;
     return TourRegistry.register(anchorId, element);
-  }, [anchorId]);
+  }, [anchorId, visible]);
   return (
     <div ref={attach} data-tour-anchor={anchorId} className={className} style={style}>
       {children}
