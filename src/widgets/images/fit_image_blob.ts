@@ -1,18 +1,16 @@
 /**
- * Decodes an image and, when it is wider than `maxWidth`, re-encodes it at that width, so a large
- * photo in a long list costs no more memory than it is shown at. Null when the bytes are no image.
- * Where the browser cannot decode off-screen the blob is used as it is.
+ * Re-encodes an image that is wider than `maxWidth` at that width, so a large photo in a long list
+ * costs no more memory than it is shown at. Anything it cannot decode here is handed back as it is;
+ * the image view then shows its fallback if the bytes are no image at all.
  */
-export async function fitImageBlob(blob: Blob, maxWidth?: number): Promise<Blob | null> {
-  if (typeof createImageBitmap !== 'function') return blob;
-  let full: ImageBitmap;
+export async function fitImageBlob(blob: Blob, maxWidth?: number): Promise<Blob> {
+  if (maxWidth === undefined || typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') {
+    return blob;
+  }
+  let full: ImageBitmap | undefined;
   try {
     full = await createImageBitmap(blob);
-  } catch {
-    return null;
-  }
-  try {
-    if (maxWidth === undefined || full.width <= maxWidth || typeof OffscreenCanvas === 'undefined') return blob;
+    if (full.width <= maxWidth) return blob;
     const width = Math.max(1, Math.round(maxWidth));
     const height = Math.max(1, Math.round((full.height * width) / full.width));
     const canvas = new OffscreenCanvas(width, height);
@@ -23,6 +21,6 @@ export async function fitImageBlob(blob: Blob, maxWidth?: number): Promise<Blob 
   } catch {
     return blob;
   } finally {
-    full.close();
+    full?.close();
   }
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { AppTourOverlay } from './app_tour_overlay';
+import { prefsTourSeenStore } from './prefs_tour_seen_store';
 
 /** Where the shell keeps which tab tours were seen (the preferences in the app). */
 export interface TourSeenStore {
@@ -17,8 +18,12 @@ export interface TabTour {
   showTourIfUnseen(tabIndex: number): Promise<void>;
 }
 
-/** The tab tours of the main navigation, at most one at a time. */
-export function useTabTour(store: TourSeenStore): TabTour {
+/**
+ * The tab tours of the main navigation, at most one at a time. The shell calls `showTourIfUnseen`
+ * after its first frame (tab 0) and after each tab switch, hands `startTour` to the help buttons,
+ * and renders `overlay` as its topmost layer.
+ */
+export function useTabTour(store: TourSeenStore = prefsTourSeenStore): TabTour {
   const [tourTab, setTourTab] = useState<number | null>(null);
   // Read after awaits, so a tour started meanwhile is not replaced by a first-visit tour.
   const showing = useRef<number | null>(null);
