@@ -1,9 +1,24 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './console_guard';
 
 const shots = 'test-results/kit2-screens';
 
+/** Puts the maker's logo (a large PNG) into the private file system at gallery/stored_logo.png. */
+async function storeLogoFile(page: Page): Promise<void> {
+  await page.goto('/?gallery&only=none');
+  await page.evaluate(async () => {
+    const bytes = await (await fetch('/assets/portal_logos/orvex_logo.png')).blob();
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('gallery', { create: true });
+    const writable = await (await dir.getFileHandle('stored_logo.png', { create: true })).createWritable();
+    await writable.write(bytes);
+    await writable.close();
+  });
+}
+
 test.describe('company logo badge', () => {
   test('shows marks at three sizes in both themes and never a broken image', async ({ page }) => {
+    await storeLogoFile(page);
     await page.goto('/?gallery&only=company-logo');
     const light = page.locator('[data-gallery-theme="light"]');
     for (const size of [32, 48, 64]) {
@@ -21,6 +36,10 @@ test.describe('company logo badge', () => {
     // A missing file and an image that cannot be decoded both end in the monogram.
     await expect(light.getByRole('img', { name: 'Logo Berkas Hilang' })).toHaveAttribute('data-logo-kind', 'mark');
     await expect(light.getByRole('img', { name: 'Logo Gambar Rusak' })).toHaveAttribute('data-logo-kind', 'mark');
+    // A stored file shows through a display-only address, decoded no wider than the badge.
+    const stored = light.getByRole('img', { name: 'Logo Logo Tersimpan' }).locator('img');
+    await expect(stored).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => stored.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(48);
     await page.screenshot({ path: `${shots}/logos.png`, fullPage: true });
     await light.locator('[data-badge-row="64"]').screenshot({ path: `${shots}/logos_64_light.png` });
     await page.locator('[data-gallery-theme="dark"] [data-badge-row="32"]').screenshot({ path: `${shots}/logos_32_dark.png` });
@@ -44,6 +63,7 @@ test.describe('company logo badge', () => {
 });
 
 test('avatars: initials discs, a photo filling its circle, fallbacks for broken sources', async ({ page }) => {
+  await storeLogoFile(page);
   await page.goto('/?gallery&only=avatar');
   const light = page.locator('[data-gallery-theme="light"]');
   await expect(light.getByRole('img', { name: 'Foto profil Pencari Kerja' })).toHaveText('PK');
@@ -51,9 +71,8 @@ test('avatars: initials discs, a photo filling its circle, fallbacks for broken 
   await expect(light.getByRole('img', { name: 'Foto profil Berkas Hilang' })).toHaveText('BH');
   const wide = light.getByRole('img', { name: 'Foto profil Foto Lebar' });
   await expect(wide).toHaveAttribute('data-avatar-kind', 'photo');
-  // Covering: the left and right of the circle's middle row show the photo's two halves, no bars.
-  const png = await wide.screenshot();
-  expect(png.byteLength).toBeGreaterThan(0);
+  await expect(wide.locator('img')).toHaveCSS('object-fit', 'cover');
+  await expect(light.getByRole('img', { name: 'Foto profil Foto Tersimpan' }).locator('img')).toHaveAttribute('src', /^blob:/);
   await page.screenshot({ path: `${shots}/avatars.png`, fullPage: true });
 });
 

@@ -18,6 +18,7 @@ function Avatars() {
       <SafeAvatarImage avatarSource={WIDE_PHOTO} size={56} fallbackName="Foto Lebar" />
       <SafeAvatarImage avatarSource="data:image/png;base64,%%%" size={56} fallbackName="Data Rusak" />
       <SafeAvatarImage avatarSource="profile/profile_0.jpg" size={56} fallbackName="Berkas Hilang" />
+      <SafeAvatarImage avatarSource="gallery/stored_logo.png" size={56} fallbackName="Foto Tersimpan" />
       <SafeAvatarImage avatarSource="" size={56}
         fallback={<AppIcon path={mdiAccountCircle} size={56} color="var(--app-text-2)" />} />
     </div>

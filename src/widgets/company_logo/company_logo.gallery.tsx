@@ -20,6 +20,8 @@ const WITH_LOGO_PATHS: [string, string][] = [
   ['Orvex', MAKER_LOGO_ASSET],
   ['Berkas Hilang', 'attachments/none/logo.png'],
   ['Gambar Rusak', 'data:image/png;base64,AAAA'],
+  // The e2e test writes this file into the private file system before it opens the gallery.
+  ['Logo Tersimpan', 'gallery/stored_logo.png'],
 ];
 
 function Badges() {
