@@ -20,34 +20,37 @@ test.describe('company logo badge', () => {
   test('shows marks at three sizes in both themes and never a broken image', async ({ page }) => {
     await storeLogoFile(page);
     await page.goto('/?gallery&only=company-logo');
-    const light = page.locator('[data-gallery-theme="light"]');
+    const section = page.locator('[data-gallery-section]');
     for (const size of [32, 48, 64]) {
-      await expect(light.locator(`[data-badge-row="${size}"] [role="img"]`)).toHaveCount(26);
+      await expect(section.locator(`[data-badge-row="${size}"] [role="img"]`)).toHaveCount(26);
     }
     // The sample companies of the sample data get their emblems.
-    await expect(light.getByRole('img', { name: 'Logo Nusa Niaga' }).first().locator('[data-emblem="nusa"]')).toBeVisible();
-    await expect(light.getByRole('img', { name: 'Logo Bumi Hijau' }).first().locator('[data-emblem="bumi"]')).toBeVisible();
+    await expect(section.getByRole('img', { name: 'Logo Nusa Niaga' }).first().locator('[data-emblem="nusa"]')).toBeVisible();
+    await expect(section.getByRole('img', { name: 'Logo Bumi Hijau' }).first().locator('[data-emblem="bumi"]')).toBeVisible();
     // The renamed sample companies match no emblem word and get their monogram.
-    await expect(light.getByRole('img', { name: 'Logo Vodi Zoza' }).first()).toHaveText('VZ');
+    await expect(section.getByRole('img', { name: 'Logo Vodi Zoza' }).first()).toHaveText('VZ');
     // The maker's stored asset path is no file, so its mark (the asset image) shows.
-    const maker = light.getByRole('img', { name: 'Logo Orvex' }).last();
+    const maker = section.getByRole('img', { name: 'Logo Orvex' }).last();
     await expect(maker.locator('img')).toHaveJSProperty('complete', true);
     expect(await maker.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     // A missing file and an image that cannot be decoded both end in the monogram.
-    await expect(light.getByRole('img', { name: 'Logo Berkas Hilang' })).toHaveAttribute('data-logo-kind', 'mark');
-    await expect(light.getByRole('img', { name: 'Logo Gambar Rusak' })).toHaveAttribute('data-logo-kind', 'mark');
+    await expect(section.getByRole('img', { name: 'Logo Berkas Hilang' })).toHaveAttribute('data-logo-kind', 'mark');
+    await expect(section.getByRole('img', { name: 'Logo Gambar Rusak' })).toHaveAttribute('data-logo-kind', 'mark');
     // A stored file shows through a display-only address, decoded no wider than the badge.
-    const stored = light.getByRole('img', { name: 'Logo Logo Tersimpan' }).locator('img');
+    const stored = section.getByRole('img', { name: 'Logo Logo Tersimpan' }).locator('img');
     await expect(stored).toHaveAttribute('src', /^blob:/);
     await expect.poll(() => stored.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(48);
-    await page.screenshot({ path: `${shots}/logos.png`, fullPage: true });
-    await light.locator('[data-badge-row="64"]').screenshot({ path: `${shots}/logos_64_light.png` });
-    await page.locator('[data-gallery-theme="dark"] [data-badge-row="32"]').screenshot({ path: `${shots}/logos_32_dark.png` });
+    await section.screenshot({ path: `${shots}/logos_light.png` });
+    await section.locator('[data-badge-row="64"]').screenshot({ path: `${shots}/logos_64_light.png` });
+    await page.goto('/?gallery&only=company-logo&theme=dark');
+    await expect(section.locator('[data-badge-row="32"] [role="img"]')).toHaveCount(26);
+    await section.locator('[data-badge-row="64"]').screenshot({ path: `${shots}/logos_64_dark.png` });
+    
   });
 
   test('the preview shows the badge large and closes on a tap anywhere', async ({ page }) => {
     await page.goto('/?gallery&only=company-logo');
-    await page.locator('[data-gallery-theme="light"]').getByRole('button', { name: 'Buka pratinjau logo' }).click();
+    await page.getByRole('button', { name: 'Buka pratinjau logo' }).click();
     await expect(page.getByText('Ketuk di mana saja untuk menutup')).toBeVisible();
     await expect(page.locator('.company-logo-preview').getByText('Nusa Niaga')).toBeVisible();
     await page.waitForTimeout(600); // let the flight land for the picture
@@ -56,7 +59,7 @@ test.describe('company logo badge', () => {
     await page.screenshot({ path: `${shots}/logo_preview.png` });
     await big.click();
     await expect(page.getByText('Ketuk di mana saja untuk menutup')).toHaveCount(0);
-    await page.locator('[data-gallery-theme="light"]').getByRole('button', { name: 'Buka pratinjau logo' }).click();
+    await page.getByRole('button', { name: 'Buka pratinjau logo' }).click();
     await page.getByRole('button', { name: 'Tutup pratinjau' }).last().click();
     await expect(page.getByText('Ketuk di mana saja untuk menutup')).toHaveCount(0);
   });
@@ -65,20 +68,23 @@ test.describe('company logo badge', () => {
 test('avatars: initials discs, a photo filling its circle, fallbacks for broken sources', async ({ page }) => {
   await storeLogoFile(page);
   await page.goto('/?gallery&only=avatar');
-  const light = page.locator('[data-gallery-theme="light"]');
-  await expect(light.getByRole('img', { name: 'Foto profil Pencari Kerja' })).toHaveText('PK');
-  await expect(light.getByRole('img', { name: 'Foto profil Data Rusak' })).toHaveAttribute('data-avatar-kind', 'fallback');
-  await expect(light.getByRole('img', { name: 'Foto profil Berkas Hilang' })).toHaveText('BH');
-  const wide = light.getByRole('img', { name: 'Foto profil Foto Lebar' });
+  const section = page.locator('[data-gallery-section]');
+  await expect(section.getByRole('img', { name: 'Foto profil Pencari Kerja' })).toHaveText('PK');
+  await expect(section.getByRole('img', { name: 'Foto profil Data Rusak' })).toHaveAttribute('data-avatar-kind', 'fallback');
+  await expect(section.getByRole('img', { name: 'Foto profil Berkas Hilang' })).toHaveText('BH');
+  const wide = section.getByRole('img', { name: 'Foto profil Foto Lebar' });
   await expect(wide).toHaveAttribute('data-avatar-kind', 'photo');
   await expect(wide.locator('img')).toHaveCSS('object-fit', 'cover');
-  await expect(light.getByRole('img', { name: 'Foto profil Foto Tersimpan' }).locator('img')).toHaveAttribute('src', /^blob:/);
-  await page.screenshot({ path: `${shots}/avatars.png`, fullPage: true });
+  await expect(section.getByRole('img', { name: 'Foto profil Foto Tersimpan' }).locator('img')).toHaveAttribute('src', /^blob:/);
+  await page.screenshot({ path: `${shots}/avatars_light.png` });
+  await page.goto('/?gallery&only=avatar&theme=dark');
+  await expect(section.getByRole('img', { name: 'Foto profil Pencari Kerja' })).toHaveText('PK');
+  await page.screenshot({ path: `${shots}/avatars_dark.png` });
 });
 
 test('the flight goes to the job-list tab, lets touches through and removes itself', async ({ page }) => {
   await page.goto('/?gallery&only=fly-to-tracker');
-  const launch = page.locator('[data-gallery-theme="light"]').getByRole('button', { name: 'Terbangkan ke daftar' });
+  const launch = page.getByRole('button', { name: 'Terbangkan ke daftar' });
   await launch.click();
   await launch.click();
   const pills = page.locator('[data-fly-to-tracker]');
@@ -91,7 +97,7 @@ test('the flight goes to the job-list tab, lets touches through and removes itse
 test.describe('guided tour on a fixture page', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`steps through the home tour in ${theme} and then stays seen`, async ({ page }) => {
-      await page.goto(`/?gallery&only=tour${theme === 'dark' ? '&dark' : ''}`);
+      await page.goto(`/?gallery&only=tour&theme=${theme}`);
       await page.getByRole('button', { name: 'Kunjungan pertama' }).click();
       const tour = page.getByRole('dialog', { name: 'Ringkasan Personal' });
       await expect(tour).toBeVisible();

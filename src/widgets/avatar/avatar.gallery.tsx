@@ -1,6 +1,5 @@
 import { mdiAccountCircle } from '@mdi/js';
 import type { GallerySection } from '../gallery/gallery_section';
-import { ThemePair } from '../gallery/theme_pair';
 import { AppIcon } from '../icons/app_icon';
 import { SafeAvatarImage } from './safe_avatar_image';
 
@@ -29,5 +28,5 @@ export const gallerySection: GallerySection = {
   id: 'avatar',
   title: 'Avatar',
   order: 61,
-  render: () => <ThemePair>{() => <Avatars />}</ThemePair>,
+  render: () => <Avatars />,
 };

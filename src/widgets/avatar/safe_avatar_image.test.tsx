@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PrivateFileReaderContext, type PrivateFileReader } from '../images/private_file_reader';
-import { useMemoryObjectUrls } from '../images/memory_object_urls';
+import { installMemoryObjectUrls } from '../images/memory_object_urls';
 import { SafeAvatarImage, type SafeAvatarImageProps } from './safe_avatar_image';
 
-const urls = useMemoryObjectUrls();
+const urls = installMemoryObjectUrls();
 const files = new Map([['profile/profile_1.jpg', new Blob(['jpg'], { type: 'image/jpeg' })]]);
 const readMemoryFile: PrivateFileReader = async (path) => files.get(path) ?? null;
 

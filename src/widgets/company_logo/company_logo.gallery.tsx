@@ -1,9 +1,5 @@
-import { useState } from 'react';
 import type { GallerySection } from '../gallery/gallery_section';
 import { AppHero } from '../hero/app_hero';
-import { AppNavigator } from '../routes/app_navigator';
-import { AppNavigatorHost } from '../routes/app_navigator_host';
-import { ThemePair } from '../gallery/theme_pair';
 import { MAKER_LOGO_ASSET } from './company_logo_rules';
 import { CompanyLogoBadge } from './company_logo_badge';
 import { CompanyLogoPreviewPage } from './company_logo_preview_page';
@@ -44,24 +40,17 @@ function Badges() {
   );
 }
 
-// The gallery has no app shell: the preview gets a navigator of its own while it is open.
 function PreviewOpener() {
-  const [navigator, setNavigator] = useState<AppNavigator | null>(null);
-  const open = () => {
-    const own = new AppNavigator();
-    setNavigator(own);
-    void CompanyLogoPreviewPage.open('Nusa Niaga', undefined, 'gallery_logo', own).then(() => setNavigator(null));
-  };
   return (
-    <>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-        <AppHero tag="gallery_logo" flight="companyLogo">
-          <CompanyLogoBadge companyName="Nusa Niaga" size={48} />
-        </AppHero>
-        <button type="button" className="app-elevated-button" onClick={open}>Buka pratinjau logo</button>
-      </div>
-      {navigator && <AppNavigatorHost navigator={navigator} bindSystemBack={false} />}
-    </>
+    <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+      <AppHero tag="gallery_logo" flight="companyLogo">
+        <CompanyLogoBadge companyName="Nusa Niaga" size={48} />
+      </AppHero>
+      <button type="button" className="app-elevated-button"
+        onClick={() => void CompanyLogoPreviewPage.open('Nusa Niaga', undefined, 'gallery_logo')}>
+        Buka pratinjau logo
+      </button>
+    </div>
   );
 }
 
@@ -69,5 +58,5 @@ export const gallerySection: GallerySection = {
   id: 'company-logo',
   title: 'Logo perusahaan',
   order: 60,
-  render: () => <ThemePair>{() => <Badges />}</ThemePair>,
+  render: () => <Badges />,
 };

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PrivateFileReaderContext, type PrivateFileReader } from '../images/private_file_reader';
-import { useMemoryObjectUrls } from '../images/memory_object_urls';
+import { installMemoryObjectUrls } from '../images/memory_object_urls';
 import { CompanyLogoBadge, type CompanyLogoBadgeProps } from './company_logo_badge';
 
-const urls = useMemoryObjectUrls();
+const urls = installMemoryObjectUrls();
 const files = new Map([['attachments/j1/logo.png', new Blob(['png'], { type: 'image/png' })]]);
 const readMemoryFile: PrivateFileReader = async (path) => files.get(path) ?? null;
 

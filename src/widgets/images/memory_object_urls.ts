@@ -4,7 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
  * Swaps the browser's object-URL registry for a map during each test of the calling file, so a
  * test can see which `blob:` addresses are still alive.
  */
-export function useMemoryObjectUrls(): { live: () => string[] } {
+export function installMemoryObjectUrls(): { live: () => string[] } {
   const live = new Map<string, Blob>();
   const original = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
   let next = 1;

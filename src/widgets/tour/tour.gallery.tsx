@@ -1,6 +1,5 @@
 import { mdiBell, mdiCalendarMonth, mdiHome, mdiPlus, mdiAccount } from '@mdi/js';
 import { useMemo } from 'react';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
 import type { GallerySection } from '../gallery/gallery_section';
 import { AppIcon } from '../icons/app_icon';
 import { TourAnchor } from './tour_anchor';
@@ -51,9 +50,5 @@ export const gallerySection: GallerySection = {
   id: 'tour',
   title: 'Panduan',
   order: 63,
-  render: () => (
-    <AppThemeProvider dark={new URLSearchParams(window.location.search).has('dark')}>
-      <FixtureHome />
-    </AppThemeProvider>
-  ),
+  render: () => <FixtureHome />,
 };
