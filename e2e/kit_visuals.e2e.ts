@@ -82,7 +82,7 @@ test('avatars: initials discs, a photo filling its circle, fallbacks for broken 
   await page.screenshot({ path: `${shots}/avatars_dark.png` });
 });
 
-test('the flight goes to the job-list tab, lets touches through and removes itself', async ({ page }) => {
+test('the flight shows the company name, lets touches through and removes itself', async ({ page }) => {
   await page.goto('/?gallery&only=fly-to-tracker');
   const launch = page.getByRole('button', { name: 'Terbangkan ke daftar' });
   await launch.click();
@@ -90,6 +90,7 @@ test('the flight goes to the job-list tab, lets touches through and removes itse
   const pills = page.locator('[data-fly-to-tracker]');
   await expect(pills).toHaveCount(2);
   await expect(pills.first()).toContainText('Vodi Zoza');
+  await expect(pills.first()).toHaveCSS('pointer-events', 'none');
   await page.screenshot({ path: `${shots}/flight.png` });
   await expect(pills).toHaveCount(0, { timeout: 3000 });
 });

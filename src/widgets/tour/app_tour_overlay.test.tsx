@@ -10,12 +10,10 @@ import { AppTourOverlay } from './app_tour_overlay';
 import { TourAnchor } from './tour_anchor';
 import { TourRegistry } from './tour_registry';
 import { useTabTour, type TabTour } from './use_tab_tour';
-import { prefsTourSeenStore } from './prefs_tour_seen_store';
 
 function renderTour(tabIndex: number) {
   const finished: number[] = [];
-  render(<AppTourOverlay tabIndex={tabIndex} markSeen={prefsTourSeenStore.markSeen}
-    onFinish={() => finished.push(tabIndex)} />);
+  render(<AppTourOverlay tabIndex={tabIndex} onFinish={() => finished.push(tabIndex)} />);
   return finished;
 }
 
