@@ -27,3 +27,19 @@ export { TypeRegistryImpl, AdapterTypeId } from './registry/type_registry_impl';
 export { DateTimeWithTimezoneAdapter } from './adapters/date_time_with_timezone_adapter';
 export { DateTimeAdapter } from './adapters/date_time_adapter';
 export { BigIntAdapter } from './adapters/big_int_adapter';
+
+export { createQuib, initAppDirectory, QuibImpl, type QuibInterface, type OpenBoxOptions } from './quib_impl';
+export type { Box } from './box/box';
+export { BoxImpl } from './box/box_impl';
+export { defaultCompactionStrategy, type CompactionStrategy } from './box/compaction_strategy';
+export { defaultKeyComparator } from './box/key_comparator';
+export type { QuibFileSystem, QuibFileHandle, QuibFileLock, QuibOpenOptions } from './io/file_system';
+export {
+  MemoryDisk,
+  MemoryFileSystem,
+  type MemoryFault,
+  type MemoryFaultOp,
+  type MemoryFaultEffect,
+  type PowerCutOptions,
+} from './io/memory_file_system';
+export { captureQuibLog, type QuibLogSink } from './util/debug_log';

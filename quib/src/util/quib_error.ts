@@ -13,7 +13,12 @@ export type QuibErrorCode =
   | 'box-type-mismatch'
   | 'box-not-open'
   | 'no-home'
-  | 'compaction-eof';
+  | 'compaction-eof'
+  | 'compaction-mismatch'
+  | 'box-locked'
+  | 'box-unreadable'
+  | 'backend-failed'
+  | 'invalid-box-name';
 
 /**
  * The engine's one error type. File-system errors pass through unchanged; everything the engine

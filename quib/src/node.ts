@@ -1,0 +1,2 @@
+/** Node-only parts of the engine, kept apart so that browser bundles never pull in `node:fs`. */
+export { NodeFileSystem } from './io/node_file_system';
