@@ -115,7 +115,7 @@ export class QuibImpl extends TypeRegistryImpl implements QuibInterface {
     if (this.openBoxes.get(box.name) === box) this.openBoxes.delete(box.name);
   }
 
-  boxExists(name: string): Promise<boolean> {
+  async boxExists(name: string): Promise<boolean> {
     return this.manager.boxExists(boxName(name), this.home);
   }
 

@@ -32,6 +32,34 @@ export interface CompactionSource {
   compacted(dropped: number): void;
 }
 
+/** A batch in the file whose sync is still to come. */
+class UnsyncedBatch {
+  readonly settled: Promise<void>;
+  private resolve!: () => void;
+  private reject!: (error: unknown) => void;
+
+  constructor(
+    readonly offset: number,
+    readonly entries: number,
+    private readonly outcome: WriteOutcome,
+  ) {
+    this.settled = new Promise((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+  }
+
+  succeed(): void {
+    this.outcome.written();
+    this.resolve();
+  }
+
+  fail(error: unknown): void {
+    this.outcome.failed(error);
+    this.reject(error);
+  }
+}
+
 export interface StorageBackendOptions {
   /** Sync the box file after every batch before the write resolves (batches queued together share one sync). */
   syncEachWrite: boolean;
@@ -55,6 +83,7 @@ export class StorageBackendVm {
   private entryFrames = 0;
   private compaction: Promise<void> | null = null;
   private queuedSync: Promise<void> | null = null;
+  private unsynced: UnsyncedBatch[] = [];
   private pendingClears = 0;
   /** Set when the file may no longer match what the backend believes; writes are refused. */
   private failure: unknown = null;
@@ -138,28 +167,39 @@ export class StorageBackendVm {
   }
 
   /**
-   * Appends one batch with a single write. `outcome` hears inside the ordered task whether the
-   * bytes reached the file; the promise settles once they are durable (or written, with syncing off).
+   * Appends one batch with a single write. `outcome` hears, inside an ordered task, whether the
+   * batch is stored: with syncing on, only once the sync that covers it has succeeded, so a write
+   * never resolves before it would survive a power cut. A failed write or sync cuts the file back.
    */
   async writeFrames(frames: Frame[], outcome: WriteOutcome): Promise<void> {
     const { durable } = await this.rw.syncWrite(async () => {
+      let batch: UnsyncedBatch;
       try {
         const file = this.usableFile();
         const writer = new BinaryWriterImpl(this.requireRegistry());
         for (const frame of frames) frame.length = writer.writeFrame(frame, this.cipher);
+        const offset = this.writeOffset;
         await this.append(file, writer.toBytes());
+        let entries = 0;
         for (const frame of frames) {
           frame.offset = this.writeOffset;
           this.writeOffset += frame.length!;
-          if (!frame.deleted) this.entryFrames++;
+          if (!frame.deleted) entries++;
         }
+        this.entryFrames += entries;
+        batch = new UnsyncedBatch(offset, entries, outcome);
       } catch (error) {
         outcome.failed(error);
         throw error;
       }
-      outcome.written();
+      if (!this.options.syncEachWrite) {
+        outcome.written();
+        return { durable: null };
+      }
+      this.unsynced.push(batch);
+      this.requestSync();
       // Wrapped: returning the promise itself would make this task wait for a sync queued behind it.
-      return { durable: this.options.syncEachWrite ? this.requestSync() : null };
+      return { durable: batch.settled };
     });
     await durable;
   }
@@ -168,29 +208,49 @@ export class StorageBackendVm {
     try {
       await file.write(bytes, this.writeOffset);
     } catch (error) {
-      // Bytes of a failed write must not come back at the next opening.
-      try {
-        await file.truncate(this.writeOffset);
-      } catch (truncateError) {
-        this.failure = truncateError;
-      }
+      await this.cutBackTo(file, this.writeOffset);
       throw error;
     }
   }
 
-  /** One sync for every batch written before it starts. */
-  private requestSync(): Promise<void> {
+  /** Bytes of a failed write must not come back at the next opening; if they might, refuse writes. */
+  private async cutBackTo(file: QuibFileHandle, offset: number): Promise<void> {
+    try {
+      await file.truncate(offset);
+      this.writeOffset = offset;
+    } catch (truncateError) {
+      this.failure = truncateError;
+    }
+  }
+
+  /** Queues one sync for every batch written before it starts. */
+  private requestSync(): void {
     this.queuedSync ??= this.rw.syncWrite(async () => {
       this.queuedSync = null;
-      const file = this.usableFile();
-      try {
-        await file.sync();
-      } catch (error) {
-        this.failure = error;
-        throw error;
-      }
+      await this.settleUnsynced();
     });
-    return this.queuedSync;
+  }
+
+  /**
+   * Syncs and settles the batches written since the last sync, oldest first. Runs at the head of
+   * every task that would otherwise move or drop those bytes (compaction, clear, close).
+   */
+  private async settleUnsynced(): Promise<void> {
+    const batches = this.unsynced;
+    const first = batches[0];
+    if (!first || !this.file) return;
+    this.unsynced = [];
+    try {
+      await this.file.sync();
+    } catch (error) {
+      await this.cutBackTo(this.file, first.offset);
+      for (const batch of batches) {
+        this.entryFrames -= batch.entries;
+        batch.fail(error);
+      }
+      return;
+    }
+    for (const batch of batches) batch.succeed();
   }
 
   private requireRegistry(): TypeRegistry {
@@ -216,6 +276,7 @@ export class StorageBackendVm {
 
   private async compactNow(source: CompactionSource): Promise<void> {
     // A queued clear empties the file anyway, and the index no longer describes it.
+    await this.settleUnsynced();
     if (!this.file || this.pendingClears > 0) return;
     const file = this.usableFile();
     const frames = source.snapshot();
@@ -292,6 +353,7 @@ export class StorageBackendVm {
     this.pendingClears++;
     return this.rw.syncReadWrite(async () => {
       this.pendingClears--;
+      await this.settleUnsynced();
       const file = this.usableFile();
       try {
         await file.truncate(0);
@@ -308,6 +370,7 @@ export class StorageBackendVm {
   /** Makes every written batch durable (a closed backend has nothing to flush). */
   flush(): Promise<void> {
     return this.rw.syncWrite(async () => {
+      await this.settleUnsynced();
       await this.file?.sync();
     });
   }
@@ -327,6 +390,7 @@ export class StorageBackendVm {
 
   /** Closes the box file, then deletes the lock file while still holding the lock, then releases it. */
   private async closeInternal(): Promise<void> {
+    await this.settleUnsynced();
     const { file, lock } = this;
     this.file = null;
     this.lock = null;

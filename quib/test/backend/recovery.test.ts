@@ -10,7 +10,7 @@ async function threeFrames(disk: MemoryDisk): Promise<number[]> {
   const starts: number[] = [];
   for (const [key, value] of [['a', 'first'], ['b', 'second'], ['c', 'third']]) {
     starts.push(disk.read(BOX)!.length);
-    await box.put(key!, value);
+    await box.put(key!, value!);
   }
   await box.close();
   return starts;

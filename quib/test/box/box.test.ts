@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryDisk, type Box } from '../../src';
+import { MemoryDisk } from '../../src';
 import { entries, openOn, reopened } from '../support/memory_engine';
 
 const failNextWrite = (disk: MemoryDisk, nth = 1) => disk.inject({ op: 'write', pathSuffix: '.quib', nth, effect: 'EIO' });

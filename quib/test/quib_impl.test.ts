@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { createQuib, initAppDirectory, MemoryDisk, MemoryFileSystem } from '../src';
+import { boot, openOn } from './support/memory_engine';
+
+describe('engine instance', () => {
+  it.each(['', 'a'.repeat(65), '../evil', 'a/b', 'box.quib', 'naïve', 'with space'])('refuses the box name %j', async (name) => {
+    const { quib } = boot(new MemoryDisk());
+    await expect(quib.openBox(name)).rejects.toMatchObject({ code: 'invalid-box-name' });
+    await expect(quib.boxExists(name)).rejects.toMatchObject({ code: 'invalid-box-name' });
+    await expect(quib.deleteBoxFromDisk(name)).rejects.toMatchObject({ code: 'invalid-box-name' });
+  });
+
+  it('opens a box once: names in any case and concurrent openings share it', async () => {
+    const { quib } = boot(new MemoryDisk());
+    const [first, second] = await Promise.all([quib.openBox('Jobs_Box-1'), quib.openBox('jobs_box-1')]);
+    expect(second).toBe(first);
+    expect(await quib.openBox('JOBS_BOX-1')).toBe(first);
+    expect(quib.box('jobs_box-1')).toBe(first);
+    expect(quib.isBoxOpen('Jobs_Box-1')).toBe(true);
+    await first.close();
+    expect(quib.isBoxOpen('jobs_box-1')).toBe(false);
+    expect(() => quib.box('jobs_box-1')).toThrow(expect.objectContaining({ code: 'box-not-found' }));
+  });
+
+  it('a failed opening registers nothing, leaves the holder its lock, and a later opening starts over', async () => {
+    const disk = new MemoryDisk();
+    const holder = await openOn(disk, 'jobs');
+    const { quib } = boot(disk);
+    const attempts = await Promise.allSettled([quib.openBox('jobs'), quib.openBox('jobs')]);
+    expect(attempts.map((a) => a.status === 'rejected' && (a.reason as { code: string }).code)).toEqual(['box-locked', 'box-locked']);
+    expect(quib.isBoxOpen('jobs')).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(disk.files()).toContain('/data/jobs.lock');
+    await holder.box.put('k', 'v');
+    await holder.box.close();
+    const box = await quib.openBox<string>('jobs');
+    expect(box.get('k')).toBe('v');
+  });
+
+  it('answers existence from any of the three files and deletes boxes open or not', async () => {
+    const disk = new MemoryDisk();
+    const { quib } = boot(disk);
+    expect(await quib.boxExists('jobs')).toBe(false);
+    disk.write('/data/jobs.lock', new Uint8Array(0));
+    expect(await quib.boxExists('jobs')).toBe(true);
+    await quib.deleteBoxFromDisk('jobs');
+    expect(disk.files()).toEqual([]);
+
+    const box = await quib.openBox<string>('jobs');
+    await box.put('a', '1');
+    disk.write('/data/other.quibc', new Uint8Array(0));
+    await quib.deleteBoxFromDisk('Jobs');
+    await quib.deleteBoxFromDisk('other');
+    await quib.deleteBoxFromDisk('never');
+    expect(() => box.get('a')).toThrow(expect.objectContaining({ code: 'box-closed' }));
+    expect(disk.files()).toEqual([]);
+    expect(await quib.boxExists('jobs')).toBe(false);
+  });
+
+  it('needs a home before opening, testing or deleting', async () => {
+    const quib = createQuib(new MemoryFileSystem());
+    await expect(quib.openBox('jobs')).rejects.toMatchObject({ code: 'no-home' });
+    await expect(quib.boxExists('jobs')).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(quib.deleteBoxFromDisk('jobs')).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+
+  it('takes its home from the documents directory and keeps box files there', async () => {
+    const disk = new MemoryDisk();
+    const quib = createQuib(new MemoryFileSystem(disk));
+    await initAppDirectory(quib, async () => '/documents');
+    expect(quib.homePath).toBe('/documents');
+    await (await quib.openBox('jobs')).close();
+    expect(disk.files()).toEqual(['/documents/jobs.quib']);
+  });
+
+  it('generates distinct 32-byte keys', () => {
+    const { quib } = boot(new MemoryDisk());
+    const [a, b] = [quib.generateSecureKey(), quib.generateSecureKey()];
+    expect(a).toHaveLength(32);
+    expect(a).not.toEqual(b);
+  });
+});
