@@ -21,8 +21,9 @@ const secure = () => Platform.current.secureStorage;
  */
 export const SecureQuibService = {
   async openJobsBox(quib: QuibInterface = QuibEngine.current): Promise<Box<string>> {
+    const stored = await readStoredKey();
     const migrated = (await secure().get(MIGRATED_ENTRY)) === MIGRATION_DONE;
-    const key = await loadOrCreateEncryptionKey(quib, migrated);
+    const key = stored === null ? await createEncryptionKey(quib, migrated) : decodeKey(stored);
     const cipher = new QuibAesCipher(key);
     if (migrated) return quib.openBox<string>(JOBS_BOX, { encryptionCipher: cipher });
 
@@ -49,22 +50,26 @@ export const SecureQuibService = {
   },
 };
 
-/**
- * The stored key, or a new one when no box depends on a key yet. A new key is written and read
- * back before any box is created with it.
- */
-async function loadOrCreateEncryptionKey(quib: QuibInterface, migrated: boolean): Promise<Uint8Array> {
-  let stored: string | null;
+/** The stored key's text, or null when none is stored; a failed read is never taken for "none". */
+async function readStoredKey(): Promise<string | null> {
   try {
-    stored = await secure().get(BOX_KEY_ENTRY);
+    return await secure().get(BOX_KEY_ENTRY);
   } catch (error) {
     throw new JobsBoxError('key_unreadable', { cause: error });
   }
-  if (stored !== null) {
-    const key = decodeBase64Url(stored);
-    if (!key || key.length !== KEY_BYTES) throw new JobsBoxError('key_invalid');
-    return key;
-  }
+}
+
+function decodeKey(text: string): Uint8Array {
+  const key = decodeBase64Url(text);
+  if (!key || key.length !== KEY_BYTES) throw new JobsBoxError('key_invalid');
+  return key;
+}
+
+/**
+ * A new key, made only when no existing box depends on one; it is written and read back before
+ * any box is created with it.
+ */
+async function createEncryptionKey(quib: QuibInterface, migrated: boolean): Promise<Uint8Array> {
   if (await boxNeedsStoredKey(quib, migrated)) throw new JobsBoxError('key_missing');
 
   const text = encodeBase64Url(quib.generateSecureKey());
