@@ -1,9 +1,12 @@
+import { JobApplication } from '../models/job_application';
+import { StoredDate } from '../models/stored_date';
 import { UserProfile } from '../models/user_profile';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { AppVersionService } from '../services/app_version_service';
 import { PrefsService } from '../services/prefs_service';
+import { MemoryDevice } from '../test_support/memory_job_store';
 
-const hooks = { PrefsService, ProfileRepository, UserProfile, AppVersionService };
+const hooks = { PrefsService, ProfileRepository, UserProfile, AppVersionService, JobApplication, StoredDate, MemoryDevice };
 
 export type PavirentTestHooks = typeof hooks;
 
