@@ -1,6 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import type { ClockPlatform } from './clock/clock_platform';
 import { systemClock } from './clock/system/system_clock';
+import type { HostChannelPlatform } from './host_channel/host_channel_platform';
+import { nativeHostChannel } from './host_channel/native/native_host_channel';
+import { WebHostChannel } from './host_channel/web/web_host_channel';
+import type { LocalNotificationsPlatform } from './local_notifications/local_notifications_platform';
+import { nativeLocalNotifications } from './local_notifications/native/native_local_notifications';
+import { WebLocalNotifications } from './local_notifications/web/web_local_notifications';
 import { nativePackageInfo } from './package_info/native/native_package_info';
 import type { PackageInfoPlatform } from './package_info/package_info_platform';
 import { webPackageInfo } from './package_info/web/web_package_info';
@@ -21,6 +27,8 @@ export interface PlatformSet {
   secureStorage: SecureStoragePlatform;
   packageInfo: PackageInfoPlatform;
   clock: ClockPlatform;
+  localNotifications: LocalNotificationsPlatform;
+  hostChannel: HostChannelPlatform;
 }
 
 export class PlatformNotInstalledError extends Error {
@@ -50,6 +58,8 @@ function webPlatform(): PlatformSet {
     secureStorage: new WebSecureStorage(),
     packageInfo: webPackageInfo,
     clock: systemClock,
+    localNotifications: new WebLocalNotifications(),
+    hostChannel: new WebHostChannel(),
   };
 }
 
@@ -59,6 +69,8 @@ function nativePlatform(): PlatformSet {
     secureStorage: nativeSecureStorage,
     packageInfo: nativePackageInfo,
     clock: systemClock,
+    localNotifications: nativeLocalNotifications,
+    hostChannel: nativeHostChannel,
   };
 }
 
