@@ -73,6 +73,16 @@ describe('the first load of the job store', () => {
     expect(Object.keys(await device.storedValues()).sort()).toEqual(ids);
   });
 
+  it('keeps what the box holds when rewriting the old samples fails, and still loads', async () => {
+    const device = new MemoryDevice();
+    await device.seedBox([makeJobApplication({ id: 'job_bca', isSampleData: true }), makeJobApplication({ id: 'mine' })]);
+    device.disk.inject({ op: 'write', pathSuffix: 'pavirent_jobs_box_secure_v1.quib', effect: 'EIO' });
+    const notifier = await device.started();
+    expect(notifier.state).toMatchObject({ isLoading: false, loadError: null });
+    expect(notifier.state.jobs.map((job) => job.id).sort()).toEqual(Object.keys(await device.storedValues()).sort());
+    expect(log.lines).toEqual(expect.arrayContaining([expect.stringMatching(/^Pembaruan data contoh gagal: /)]));
+  });
+
   it('reads the dark theme before any loaded state is published', async () => {
     await PrefsService.setThemeMode('dark');
     const device = new MemoryDevice();
