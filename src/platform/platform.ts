@@ -6,6 +6,12 @@ import { OpfsFiles } from './files/web/opfs_files';
 import type { HttpPlatform } from './http/http_platform';
 import { nativeHttp } from './http/native/native_http';
 import { webHttp } from './http/web/web_http';
+import type { HostChannelPlatform } from './host_channel/host_channel_platform';
+import { nativeHostChannel } from './host_channel/native/native_host_channel';
+import { WebHostChannel } from './host_channel/web/web_host_channel';
+import type { LocalNotificationsPlatform } from './local_notifications/local_notifications_platform';
+import { nativeLocalNotifications } from './local_notifications/native/native_local_notifications';
+import { WebLocalNotifications } from './local_notifications/web/web_local_notifications';
 import { nativePackageInfo } from './package_info/native/native_package_info';
 import type { PackageInfoPlatform } from './package_info/package_info_platform';
 import { webPackageInfo } from './package_info/web/web_package_info';
@@ -28,6 +34,8 @@ export interface PlatformSet {
   clock: ClockPlatform;
   http: HttpPlatform;
   files: FilesPlatform;
+  localNotifications: LocalNotificationsPlatform;
+  hostChannel: HostChannelPlatform;
 }
 
 export class PlatformNotInstalledError extends Error {
@@ -59,6 +67,8 @@ function webPlatform(): PlatformSet {
     clock: systemClock,
     http: webHttp,
     files: new OpfsFiles(),
+    localNotifications: new WebLocalNotifications(),
+    hostChannel: new WebHostChannel(),
   };
 }
 
@@ -71,6 +81,8 @@ function nativePlatform(): PlatformSet {
     http: nativeHttp,
     // The Android web view has the Origin Private File System too.
     files: new OpfsFiles(),
+    localNotifications: nativeLocalNotifications,
+    hostChannel: nativeHostChannel,
   };
 }
 

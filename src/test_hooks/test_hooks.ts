@@ -1,4 +1,5 @@
 import { JobApplication } from '../models/job_application';
+import { StoredDate } from '../models/stored_date';
 import { UserProfile } from '../models/user_profile';
 import { Platform } from '../platform/platform';
 import { ProfileRepository } from '../repositories/profile_repository';
@@ -7,6 +8,7 @@ import { BackupService } from '../services/backup_service';
 import { PrefsService } from '../services/prefs_service';
 import { SpreadsheetImportService } from '../services/spreadsheet_import_service';
 import { TextParserService } from '../services/text_parser_service';
+import { MemoryDevice } from '../test_support/memory_job_store';
 
 const hooks = {
   PrefsService,
@@ -18,6 +20,8 @@ const hooks = {
   BackupService,
   SpreadsheetImportService,
   TextParserService,
+  StoredDate,
+  MemoryDevice,
 };
 
 export type PavirentTestHooks = typeof hooks;
