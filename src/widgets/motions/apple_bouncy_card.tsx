@@ -1,0 +1,87 @@
+import { motion } from 'motion/react';
+import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { usePressScale } from './use_press_scale';
+import './press.css';
+
+export interface AppleBouncyCardProps {
+  children: ReactNode;
+  /** Without it the card has no press effect and no tap. */
+  onTap?: () => void;
+  /** Runs after a 500 ms hold (or the context-menu gesture); works with or without `onTap`. */
+  onLongPress?: () => void;
+  isSelected?: boolean;
+  /** 0.965 in most places. */
+  pressedScale?: number;
+  durationMs?: number;
+  semanticLabel?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const LONG_PRESS_MS = 500;
+
+/**
+ * A list or grid card that shrinks while pressed. It is a focusable element with the button role
+ * (not a `<button>`), so it may hold buttons of its own; Enter and Space tap it.
+ */
+export function AppleBouncyCard({
+  children,
+  onTap,
+  onLongPress,
+  isSelected = false,
+  pressedScale = 0.965,
+  durationMs = 140,
+  semanticLabel,
+  className,
+  style,
+}: AppleBouncyCardProps) {
+  const press = usePressScale(onTap !== undefined, pressedScale, durationMs);
+  const holdTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const longPressed = useRef(false);
+
+  const startHold = () => {
+    longPressed.current = false;
+    if (!onLongPress) return;
+    clearTimeout(holdTimer.current);
+    holdTimer.current = setTimeout(() => {
+      longPressed.current = true;
+      onLongPress();
+    }, LONG_PRESS_MS);
+  };
+  const stopHold = () => clearTimeout(holdTimer.current);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!onTap || event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+
+  return (
+    <motion.div
+      role={onTap || onLongPress ? 'button' : undefined}
+      tabIndex={onTap || onLongPress ? 0 : undefined}
+      aria-disabled={onTap ? undefined : true}
+      aria-pressed={onTap || onLongPress ? isSelected : undefined}
+      aria-label={semanticLabel}
+      className={className ? `app-bounce ${className}` : 'app-bounce'}
+      style={style}
+      onClick={() => {
+        // The click that ends a long press is not a tap.
+        if (longPressed.current) return;
+        onTap?.();
+      }}
+      onKeyDown={onKeyDown}
+      onContextMenu={onLongPress ? (e) => { e.preventDefault(); stopHold(); longPressed.current = true; onLongPress(); } : undefined}
+      onPointerDown={(e) => { press.handlers.onPointerDown?.(); if (e.button === 0) startHold(); }}
+      onPointerUp={() => { press.handlers.onPointerUp?.(); stopHold(); }}
+      onPointerCancel={() => { press.handlers.onPointerCancel?.(); stopHold(); }}
+      onPointerLeave={() => { press.handlers.onPointerLeave?.(); stopHold(); }}
+      animate={press.animate}
+      transition={press.transition}
+    >
+      {children}
+    </motion.div>
+  );
+}

@@ -1,0 +1,52 @@
+import { motion } from 'motion/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { kitHaptics } from '../haptics/kit_haptics';
+import { usePressScale } from './use_press_scale';
+import './press.css';
+
+export interface FluidBounceButtonProps {
+  children: ReactNode;
+  /** Without it the button is disabled: no press effect, no tap. */
+  onTap?: () => void;
+  /** Scale while pressed (0.935 in most places). */
+  pressedScale?: number;
+  durationMs?: number;
+  /** A selection click when the finger goes down. */
+  enableHaptic?: boolean;
+  semanticLabel?: string;
+  /** Announced as a pressed (selected) toggle when given. */
+  isSelected?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A button that shrinks its content while pressed (not when reduced motion is requested). */
+export function FluidBounceButton({
+  children,
+  onTap,
+  pressedScale = 0.935,
+  durationMs = 130,
+  enableHaptic = true,
+  semanticLabel,
+  isSelected,
+  className,
+  style,
+}: FluidBounceButtonProps) {
+  const press = usePressScale(onTap !== undefined, pressedScale, durationMs, enableHaptic ? kitHaptics.selectionClick : undefined);
+  return (
+    <motion.button
+      type="button"
+      className={className ? `app-bounce ${className}` : 'app-bounce'}
+      style={style}
+      disabled={!onTap}
+      aria-label={semanticLabel}
+      aria-pressed={isSelected}
+      onClick={onTap}
+      {...press.handlers}
+      animate={press.animate}
+      transition={press.transition}
+    >
+      {children}
+    </motion.button>
+  );
+}

@@ -1,0 +1,53 @@
+import { motion, type PanInfo } from 'motion/react';
+import { useCallback, useSyncExternalStore } from 'react';
+import { argbToCss } from '../../theme/argb';
+import { Curves } from '../motions/curves';
+import { AppIcon } from '../icons/app_icon';
+import { useViewMetrics } from '../layout/view_metrics';
+import type { ToastController } from './toast_controller';
+import { toastBottomOffset, toastKinds } from './toast_rules';
+import './toast_view.css';
+
+/** The floating dark card of one toast; it slides in on mount and out when its controller says so. */
+export function ToastView({ id, controller }: { id: number; controller: ToastController }) {
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  const shown = useSyncExternalStore(subscribe, () => controller.current, () => controller.current);
+  const metrics = useViewMetrics();
+  if (!shown || shown.id !== id) return null;
+  const { spec, exiting } = shown;
+  const kind = toastKinds[spec.kind];
+
+  const onDragEnd = (_: unknown, info: PanInfo) => {
+    if (info.velocity.y > 100) controller.dismiss(id);
+  };
+
+  return (
+    <motion.div
+      className="app-toast"
+      role={spec.kind === 'error' ? 'alert' : 'status'}
+      style={{ bottom: toastBottomOffset(metrics) }}
+      initial={{ y: '180%' }}
+      animate={exiting
+        ? { y: '180%', transition: { duration: 0.35, ease: Curves.easeInCubic } }
+        : { y: '0%', transition: { duration: 0.45, ease: Curves.toastIn } }}
+      onAnimationComplete={() => { if (exiting) controller.exitFinished(id); }}
+      drag="y"
+      dragConstraints={{ top: 0, bottom: 0 }}
+      dragElastic={0.4}
+      onDragEnd={onDragEnd}
+    >
+      <span className="app-toast-disc" style={{ background: argbToCss(kind.color, 0.2) }}>
+        <AppIcon path={kind.icon} size={18} color={argbToCss(kind.color)} />
+      </span>
+      <span className="app-toast-text">
+        <span className="app-toast-message">{spec.message}</span>
+        {spec.subtitle ? <span className="app-toast-subtitle">{spec.subtitle}</span> : null}
+      </span>
+      {spec.actionLabel ? (
+        <button type="button" className="app-toast-action" onClick={() => controller.runAction(id)}>
+          {spec.actionLabel}
+        </button>
+      ) : null}
+    </motion.div>
+  );
+}
