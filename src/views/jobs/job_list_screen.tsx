@@ -1,0 +1,12 @@
+import { PlaceholderPage } from '../shared/placeholder_page';
+
+export interface JobListScreenProps {
+  showBackButton: boolean;
+  /** Replays the tab's guided tour. */
+  onHelp?: () => void;
+}
+
+/** The list of applications. */
+export function JobListScreen(_props: JobListScreenProps) {
+  return <PlaceholderPage title="Daftar Lamaran" description="Semua lamaranmu akan tampil di sini." />;
+}
