@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../theme/argb';
 import { useAppTheme } from '../../theme/app_theme_provider';
 import { AppIcon } from '../icons/app_icon';
@@ -59,7 +59,7 @@ export function DialogCard<T>({ options, route }: { options: CardOptions<T>; rou
   };
 
   const stacked = dialogButtonsStacked(width, textScale);
-  const titleId = useRef(`dialog-title-${Math.random().toString(36).slice(2)}`).current;
+  const titleId = useId();
   const secondary = options.secondaryLabel !== undefined && (
     <button type="button" className="app-dialog-secondary app-focus-ring" onClick={() => route.pop(false)}>
       {options.secondaryLabel}

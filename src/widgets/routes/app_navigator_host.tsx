@@ -85,9 +85,10 @@ const RouteLayer = memo(function RouteLayer({ entry, depth, isTop, reduced }: La
 
   return (
     <div
-      className={`app-route app-route-${route.kind}`}
+      className={`app-route app-route--${route.kind}`}
       style={{ zIndex: depth + 1, pointerEvents: present ? undefined : 'none' }}
       inert={!active}
+      aria-hidden={present ? undefined : true}
       data-route-depth={depth}
     >
       {barrier && (
