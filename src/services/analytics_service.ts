@@ -16,6 +16,6 @@ export const AnalyticsService = {
     return slot.current.status;
   },
   track: (event: string, properties?: AnalyticsProperties) => slot.current.track(event, properties),
-  use: (client: AnalyticsClient) => slot.use(client),
+  install: (client: AnalyticsClient) => slot.install(client),
   reset: () => slot.reset(),
 };

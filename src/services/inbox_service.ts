@@ -17,6 +17,6 @@ export const InboxService = {
   },
   fetch: () => slot.current.fetch(),
   initRealtimeListener: () => slot.current.initRealtimeListener(),
-  use: (client: InboxClient) => slot.use(client),
+  install: (client: InboxClient) => slot.install(client),
   reset: () => slot.reset(),
 };

@@ -14,6 +14,6 @@ export const PushNotificationService = {
     return slot.current.status;
   },
   initialize: () => slot.current.initialize(),
-  use: (client: PushClient) => slot.use(client),
+  install: (client: PushClient) => slot.install(client),
   reset: () => slot.reset(),
 };

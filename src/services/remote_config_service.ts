@@ -88,7 +88,7 @@ export const RemoteConfigService = {
     return compareVersions(currentVersion, minimum) < 0;
   },
 
-  use: (source: RemoteConfigSource) => slot.use(source),
+  install: (source: RemoteConfigSource) => slot.install(source),
 
   /** Off again, with no values (tests). */
   reset(): void {

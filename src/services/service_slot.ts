@@ -16,7 +16,7 @@ export class ServiceSlot<T extends { readonly status: ServiceStatus }> {
     return this.impl;
   }
 
-  use(impl: T): void {
+  install(impl: T): void {
     this.impl = impl;
   }
 

@@ -25,6 +25,6 @@ export const SupabaseService = {
   },
   initialize: (config: BackendConfig | null) => slot.current.initialize(config),
   markUserActive: (options?: { force?: boolean }) => slot.current.markUserActive(options),
-  use: (client: BackendClient) => slot.use(client),
+  install: (client: BackendClient) => slot.install(client),
   reset: () => slot.reset(),
 };

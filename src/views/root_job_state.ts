@@ -1,11 +1,11 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { PrefsService } from '../services/prefs_service';
 
 /** What the shell reads of the job store's state. */
 export interface RootJobState {
   readonly isLoading: boolean;
-  /** Why the records could not be loaded; null while loading and after a good load. */
+  /** Why the records could not be loaded; kept during a retry, null after a good load. */
   readonly loadError: unknown;
   readonly isDarkMode: boolean;
 }
@@ -45,7 +45,7 @@ export class StandInJobStore implements RootJobStore {
 
   retryLoad(): void {
     if (this.state.isLoading) return;
-    this.publish({ ...this.state, isLoading: true, loadError: null });
+    this.publish({ ...this.state, isLoading: true });
     void this.load();
   }
 
@@ -71,8 +71,16 @@ export class StandInJobStore implements RootJobStore {
   }
 }
 
+/** The store the root view provides to the shell. */
+export const RootJobStoreContext = createContext<RootJobStore>(new StandInJobStore());
+
+export function useRootJobStore(): RootJobStore {
+  return useContext(RootJobStoreContext);
+}
+
 /** Watches one value of the store's state. */
-export function useRootJobState<T>(store: RootJobStore, select: (state: RootJobState) => T): T {
+export function useRootJobState<T>(select: (state: RootJobState) => T): T {
+  const store = useRootJobStore();
   const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
   return useSyncExternalStore(subscribe, () => select(store.getState()), () => select(store.getState()));
 }

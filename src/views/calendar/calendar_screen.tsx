@@ -1,3 +1,4 @@
+import { HeaderHelpButton } from '../../widgets/controls/header_help_button';
 import { PlaceholderPage } from '../shared/placeholder_page';
 
 export interface CalendarScreenProps {
@@ -6,6 +7,12 @@ export interface CalendarScreenProps {
 }
 
 /** The calendar tab. */
-export function CalendarScreen(_props: CalendarScreenProps) {
-  return <PlaceholderPage title="Kalender" description="Jadwal tes dan interview akan tampil di sini." />;
+export function CalendarScreen({ onHelp }: CalendarScreenProps) {
+  return (
+    <PlaceholderPage
+      title="Kalender"
+      description="Jadwal tes dan interview akan tampil di sini."
+      actions={onHelp && <HeaderHelpButton onPressed={onHelp} semanticLabel="Buka tutorial Kalender" />}
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import { HeaderHelpButton } from '../../widgets/controls/header_help_button';
 import { PlaceholderPage } from '../shared/placeholder_page';
 
 export interface JobListScreenProps {
@@ -7,6 +8,12 @@ export interface JobListScreenProps {
 }
 
 /** The list of applications. */
-export function JobListScreen(_props: JobListScreenProps) {
-  return <PlaceholderPage title="Daftar Lamaran" description="Semua lamaranmu akan tampil di sini." />;
+export function JobListScreen({ onHelp }: JobListScreenProps) {
+  return (
+    <PlaceholderPage
+      title="Daftar Lamaran"
+      description="Semua lamaranmu akan tampil di sini."
+      actions={onHelp && <HeaderHelpButton onPressed={onHelp} semanticLabel="Buka tutorial Daftar Lamaran" />}
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import { HeaderHelpButton } from '../../widgets/controls/header_help_button';
 import { PlaceholderPage } from '../shared/placeholder_page';
 
 export interface SettingsScreenProps {
@@ -6,6 +7,12 @@ export interface SettingsScreenProps {
 }
 
 /** The profile and settings tab. */
-export function SettingsScreen(_props: SettingsScreenProps) {
-  return <PlaceholderPage title="Profil" description="Profil dan pengaturan akan tampil di sini." />;
+export function SettingsScreen({ onHelp }: SettingsScreenProps) {
+  return (
+    <PlaceholderPage
+      title="Profil"
+      description="Profil dan pengaturan akan tampil di sini."
+      actions={onHelp && <HeaderHelpButton onPressed={onHelp} semanticLabel="Buka tutorial Profil" />}
+    />
+  );
 }
