@@ -16,12 +16,18 @@ export interface PavirentTestSeed {
   /** The values the in-memory remote configuration answers from the first refresh on. */
   remoteConfig?: Record<string, unknown>;
   faults?: TestFault[];
+  /** Applications to store before the job store loads (the start-up benchmark). */
+  applications?: number;
 }
 
 const remoteConfig = new MemoryRemoteConfigSource();
 const faults = new FaultSwitch<TestFault>();
 
-const hooks = { PrefsService, ProfileRepository, UserProfile, AppVersionService, RemoteConfigService, remoteConfig, faults };
+const hooks = {
+  PrefsService, ProfileRepository, UserProfile, AppVersionService, RemoteConfigService, remoteConfig, faults,
+  /** Whether `applications` of the seed reach a store (false until the job store joins the app). */
+  seedsApplications: false,
+};
 
 export type PavirentTestHooks = typeof hooks;
 

@@ -43,6 +43,8 @@ const NAV_ITEMS: readonly NavItem[] = [
 ];
 
 export const ADD_INDEX = 2;
+/** Performance mark set on the shell's first frame (read by the start-up benchmark). */
+export const MAIN_NAVIGATION_READY_MARK = 'pavirent:main-navigation-ready';
 const POP_KEYFRAMES = [1, 0.86, 1.05, 1];
 
 /**
@@ -105,6 +107,7 @@ export function MainNavigation() {
   useEffect(() => {
     // The home tour on the shell's first frame.
     const frame = requestAnimationFrame(() => {
+      performance.mark(MAIN_NAVIGATION_READY_MARK);
       if (mounted.current) void showTourIfUnseen(0);
     });
     return () => cancelAnimationFrame(frame);
