@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppThemeProvider } from '../theme/app_theme_provider';
 import { ErrorStateView } from './shared/error_state_view';
 
 export interface StorageErrorPageProps {
@@ -13,12 +14,15 @@ export function StorageErrorPage({ onRetry }: StorageErrorPageProps) {
     setBusy(true);
     void onRetry().finally(() => setBusy(false));
   };
+  // The store (and its dark-mode flag) never loaded: the light theme.
   return (
-    <ErrorStateView
-      title="Penyimpanan tidak tersedia"
-      message="Pavirent butuh penyimpanan perangkat untuk menyimpan lamaranmu. Matikan mode penjelajahan pribadi atau kosongkan ruang penyimpanan, lalu coba lagi."
-      onRetry={retry}
-      busy={busy}
-    />
+    <AppThemeProvider dark={false} paintsBody>
+      <ErrorStateView
+        title="Penyimpanan tidak tersedia"
+        message="Pavirent butuh penyimpanan perangkat untuk menyimpan lamaranmu. Matikan mode penjelajahan pribadi atau kosongkan ruang penyimpanan, lalu coba lagi."
+        onRetry={retry}
+        busy={busy}
+      />
+    </AppThemeProvider>
   );
 }
