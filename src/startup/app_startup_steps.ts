@@ -1,5 +1,6 @@
 import { AppVersionService } from '../services/app_version_service';
 import { readBackendConfig } from '../services/backend_config';
+import { NotificationService } from '../services/notification_service';
 import { SupabaseService } from '../services/supabase_service';
 import { initializeDateFormatting } from './date_formatting';
 import { prepareEngineHome } from './engine_home';
@@ -12,8 +13,8 @@ export function appStartupSteps(): StartupSteps {
     initEngineHome: () => prepareEngineHome(),
     // Without both build values the backend stays off.
     initBackend: () => SupabaseService.initialize(readBackendConfig(import.meta.env)),
-    // Local notifications are set up by their service once it joins the app; nothing to do yet.
-    initNotifications: async () => {},
+    // Logs its own failure and leaves notifications off; on the web it registers the service worker.
+    initNotifications: () => NotificationService.init(),
     initDateFormatting: initializeDateFormatting,
   };
 }
