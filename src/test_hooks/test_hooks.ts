@@ -5,6 +5,8 @@ import { StoredDate } from '../models/stored_date';
 import { UserProfile } from '../models/user_profile';
 import { FaultSwitch } from '../platform/fault_switch';
 import { Platform } from '../platform/platform';
+import { jobProvider } from '../providers/job_provider';
+import type { JobStoreDeps } from '../providers/job_notifier';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { AndroidHomeWidgetService } from '../services/android_home_widget_service';
 import { AppVersionService } from '../services/app_version_service';
@@ -13,13 +15,13 @@ import { MemoryReminderTarget } from '../services/memory_reminder_target';
 import { MemoryRemoteConfigSource } from '../services/memory_remote_config_source';
 import { NotificationService } from '../services/notification_service';
 import { PrefsService } from '../services/prefs_service';
+import { QuibEngine } from '../services/quib_engine';
 import { ReminderCommandService } from '../services/reminder_command_service';
 import { RemoteConfigService } from '../services/remote_config_service';
 import { SpreadsheetImportService } from '../services/spreadsheet_import_service';
 import { TextParserService } from '../services/text_parser_service';
 import type { StartupSteps } from '../startup/startup_sequence';
-import { MemoryDevice } from '../test_support/memory_job_store';
-import { StandInJobStore, type RootJobStore } from '../views/root_job_state';
+import { benchEntries } from '../test_support/bench_applications';
 
 /**
  * Until the job store and the shell exist, reminder buttons are routed here the way the shell
@@ -47,7 +49,7 @@ export interface PavirentTestSeed {
   /** The values the in-memory remote configuration answers from the first refresh on. */
   remoteConfig?: Record<string, unknown>;
   faults?: TestFault[];
-  /** Applications to store before the job store loads (the start-up benchmark). */
+  /** Applications stored into an empty jobs box before the job store's first load reads it (the start-up benchmark). */
   applications?: number;
 }
 
@@ -65,15 +67,16 @@ const hooks = {
   SpreadsheetImportService,
   TextParserService,
   StoredDate,
-  MemoryDevice,
+  jobProvider,
+  QuibEngine,
   NotificationService,
   AndroidHomeWidgetService,
   routeReminderActions,
   RemoteConfigService,
   remoteConfig,
   faults,
-  /** Whether `applications` of the seed reach a store (false until the job store joins the app). */
-  seedsApplications: false,
+  /** Whether `applications` of the seed reach the store. */
+  seedsApplications: true,
 };
 
 export type PavirentTestHooks = typeof hooks;
@@ -86,16 +89,30 @@ declare global {
   }
 }
 
+/** The store's box opener with the seeded applications put into the box (when it is empty) on the first open. */
+function seedingOpener(open: JobStoreDeps['openJobsBox'], applications: number): JobStoreDeps['openJobsBox'] {
+  let seeded = applications <= 0;
+  return async () => {
+    const box = await open();
+    if (!seeded) {
+      if (box.length === 0) await box.putAll(benchEntries(applications));
+      seeded = true;
+    }
+    return box;
+  };
+}
+
 /**
  * Exposes the hooks on `window`, puts the in-memory remote configuration in place of the backend's,
- * and wraps the start-up steps and the store so the seeded faults reach them.
+ * and wraps the start-up steps and the store's box opener so the seed and its faults reach them.
  */
-export function installTestHooks(steps: StartupSteps): { steps: StartupSteps; store: RootJobStore } {
+export function installTestHooks(steps: StartupSteps, storeDeps: JobStoreDeps): { steps: StartupSteps; storeDeps: JobStoreDeps } {
   const seed = window.pavirentTestSeed ?? {};
   remoteConfig.setValues(seed.remoteConfig ?? {});
   for (const fault of seed.faults ?? []) faults.fail(fault, new Error(`uji: ${fault} gagal`));
   RemoteConfigService.install(remoteConfig);
   window.pavirentTest = hooks;
+  const openJobsBox = seedingOpener(storeDeps.openJobsBox, seed.applications ?? 0);
   return {
     steps: {
       ...steps,
@@ -104,6 +121,12 @@ export function installTestHooks(steps: StartupSteps): { steps: StartupSteps; st
         await steps.initEngineHome();
       },
     },
-    store: new StandInJobStore(async () => faults.check('jobs-box')),
+    storeDeps: {
+      ...storeDeps,
+      openJobsBox: async () => {
+        faults.check('jobs-box');
+        return openJobsBox();
+      },
+    },
   };
 }
