@@ -1,0 +1,17 @@
+export type JobsBoxErrorCode = 'key_invalid' | 'key_missing' | 'key_unreadable' | 'key_not_stored';
+
+const messages: Record<JobsBoxErrorCode, string> = {
+  key_invalid: 'Kunci enkripsi data lokal tidak valid.',
+  key_missing: 'Kunci enkripsi data lokal tidak ditemukan. Data lamaran tidak diubah.',
+  key_unreadable: 'Kunci enkripsi data lokal tidak dapat dibaca. Data lamaran tidak diubah.',
+  key_not_stored: 'Kunci enkripsi data lokal gagal disimpan.',
+};
+
+/** The jobs box cannot be opened because of its key; the box file is left as it was. */
+export class JobsBoxError extends Error {
+  override readonly name = 'JobsBoxError';
+
+  constructor(readonly code: JobsBoxErrorCode, options?: { cause?: unknown }) {
+    super(messages[code], options);
+  }
+}
