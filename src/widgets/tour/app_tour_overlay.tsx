@@ -1,0 +1,183 @@
+import { AnimatePresence, motion, useIsPresent } from 'motion/react';
+import { mdiArrowRight, mdiCheckCircle } from '@mdi/js';
+import { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
+import { debugLog } from '../../platform/debug_log';
+import { AppTheme } from '../../theme/app_theme';
+import { useAppTheme } from '../../theme/app_theme_provider';
+import { argbToCss } from '../../theme/argb';
+import { kitHaptics } from '../haptics/kit_haptics';
+import { AppIcon } from '../icons/app_icon';
+import { useViewMetrics } from '../layout/view_metrics';
+import { Curves } from '../motions/curves';
+import { FluidBounceButton } from '../motions/fluid_bounce_button';
+import { placeTour, spotlightWindow } from './place_tour';
+import { prefsTourSeenStore } from './prefs_tour_seen_store';
+import { TourRegistry } from './tour_registry';
+import { getStepsForTab, type AppTourStep } from './tour_steps';
+import { rectHeight, rectWidth, type Rect } from './tour_geometry';
+import './app_tour_overlay.css';
+
+export interface AppTourOverlayProps {
+  /** Which tour: 0 home, 1 and 2 job list, 3 calendar, 5 career hub, 6 notifications, else profile. */
+  tabIndex: number;
+  /** Stores that this tour has been seen; awaited before `onFinish`. The preferences by default. */
+  markSeen?: (tabIndex: number) => Promise<void>;
+  /** Runs once when the user finishes or skips the tour; the owner then removes the overlay. */
+  onFinish: () => void;
+}
+
+function roundedRectPath(r: Rect, radius: number): string {
+  const k = Math.max(0, Math.min(radius, rectWidth(r) / 2, rectHeight(r) / 2));
+  return `M${r.left + k},${r.top}H${r.right - k}A${k},${k} 0 0 1 ${r.right},${r.top + k}` +
+    `V${r.bottom - k}A${k},${k} 0 0 1 ${r.right - k},${r.bottom}H${r.left + k}` +
+    `A${k},${k} 0 0 1 ${r.left},${r.bottom - k}V${r.top + k}A${k},${k} 0 0 1 ${r.left + k},${r.top}Z`;
+}
+
+function Spotlight({ step, spotlight, width, height }: { step: AppTourStep; spotlight: Rect; width: number; height: number }) {
+  const hole = roundedRectPath(spotlightWindow(spotlight, { width, height }), step.target.borderRadius);
+  return (
+    <svg className="app-tour-spotlight" width={width} height={height} aria-hidden="true">
+      <path d={`M0,0H${width}V${height}H0Z${hole}`} fillRule="evenodd" fill="rgba(0, 0, 0, 0.722)" />
+      <path d={hole} fill="rgba(255, 255, 255, 0.18)" stroke={argbToCss(step.color)} strokeWidth={2.4} />
+    </svg>
+  );
+}
+
+/**
+ * The guided tour of one screen: a spotlight on each explained part in turn and a card that says
+ * what it does. It covers the whole screen and takes every touch while it shows. Put it as the
+ * topmost layer while the owner's own flag says the tour shows; clear that flag in `onFinish`.
+ */
+export function AppTourOverlay({ tabIndex, markSeen = prefsTourSeenStore.markSeen, onFinish }: AppTourOverlayProps) {
+  const steps = useMemo(() => getStepsForTab(tabIndex), [tabIndex]);
+  const [index, setIndex] = useState(0);
+  const [, remeasure] = useReducer((n: number) => n + 1, 0);
+  const finishing = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const dark = AppTheme.isDark(useAppTheme());
+  const metrics = useViewMetrics();
+  const step = steps[index] ?? steps[0];
+
+  useEffect(() => {
+    // An anchor laid out a frame late is picked up on the next frame; there is no further retry.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      remeasure();
+      if (step && !TourRegistry.rectOf(step.target.anchorId)) second = requestAnimationFrame(remeasure);
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [step]);
+
+  useEffect(() => {
+    window.addEventListener('scroll', remeasure, true);
+    return () => window.removeEventListener('scroll', remeasure, true);
+  }, []);
+
+  useEffect(() => {
+    // Keyboard users land on the next button of the card that just came in.
+    const cards = root.current?.querySelectorAll<HTMLElement>('.app-tour-card:not([inert]) .app-tour-next');
+    cards?.[cards.length - 1]?.focus({ preventScroll: true });
+  }, [index]);
+
+  if (!step) return null;
+  const last = index === steps.length - 1;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const placed = placeTour(step, { width, height }, { top: metrics.safeTop, bottom: metrics.safeBottom },
+    TourRegistry.rectOf(step.target.anchorId));
+
+  const finish = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    kitHaptics.mediumImpact();
+    try {
+      await markSeen(tabIndex);
+    } catch (error) {
+      // The tour blocks every touch: it closes whether or not the flag could be stored.
+      debugLog('Menyimpan status panduan gagal: ', error);
+    }
+    onFinish();
+  };
+  const next = () => {
+    kitHaptics.selectionClick();
+    if (last) void finish();
+    else setIndex(index + 1);
+  };
+  const back = () => {
+    kitHaptics.selectionClick();
+    if (index > 0) setIndex(index - 1);
+  };
+
+  const cardTitleId = `${titleId}-${index}`;
+  return (
+    <div ref={root} className="app-tour" data-dark={dark || undefined} role="dialog" aria-modal="true"
+      aria-labelledby={cardTitleId} data-tour-step={step.target.anchorId}>
+      <Spotlight step={step} spotlight={placed.spotlight} width={width} height={height} />
+      <AnimatePresence initial={false}>
+        <TourCard key={index} step={step} index={index} count={steps.length} titleId={cardTitleId}
+          place={placed.card} onSkip={() => void finish()} onBack={back} onNext={next} />
+      </AnimatePresence>
+    </div>
+  );
+}
+
+interface TourCardProps {
+  step: AppTourStep;
+  index: number;
+  count: number;
+  titleId: string;
+  place: { left: number; top: number; width: number };
+  onSkip: () => void;
+  onBack: () => void;
+  onNext: () => void;
+}
+
+function TourCard({ step, index, count, titleId, place, onSkip, onBack, onNext }: TourCardProps) {
+  // The card that fades out during a step change can no longer be pressed.
+  const present = useIsPresent();
+  const accent = argbToCss(step.color);
+  const last = index === count - 1;
+  return (
+    <motion.div
+      className="app-tour-card"
+      style={{ left: place.left, top: place.top, width: place.width }}
+      inert={!present}
+      aria-hidden={present ? undefined : true}
+      initial={{ opacity: 0, y: '8%' }}
+      animate={{ opacity: 1, y: '0%' }}
+      exit={{ opacity: 0 }}
+      transition={{ duration: 0.28, ease: Curves.easeOutCubic }}
+    >
+      <div className="app-tour-card-head">
+        <span className="app-tour-kicker" style={{ color: accent, background: argbToCss(step.color, 0.12) }}>
+          <AppIcon path={step.icon} size={14} color={accent} />
+          <span>{step.kicker}</span>
+        </span>
+        <button type="button" className="app-tour-skip app-focus-ring" onClick={onSkip}>Lewati</button>
+      </div>
+      <h2 id={present ? titleId : undefined} className="app-tour-title">{step.title}</h2>
+      <p className="app-tour-body">{step.body}</p>
+      <div className="app-tour-actions">
+        <div className="app-tour-dots" role="img" aria-label={`Langkah ${index + 1} dari ${count}`}>
+          {Array.from({ length: count }, (_, i) => (
+            <span key={i} className="app-tour-dot" style={i === index ? { width: 18, background: accent } : undefined} />
+          ))}
+        </div>
+        {index > 0 && (
+          <FluidBounceButton className="app-tour-back" onTap={onBack} pressedScale={0.935} durationMs={130}>
+            Kembali
+          </FluidBounceButton>
+        )}
+        <FluidBounceButton className="app-tour-next" onTap={onNext} pressedScale={0.935} durationMs={130}
+          style={{ background: accent }}>
+          {last ? 'Selesai' : 'Lanjut'}
+          <AppIcon path={last ? mdiCheckCircle : mdiArrowRight} size={15} color="#FFFFFF" />
+        </FluidBounceButton>
+      </div>
+    </motion.div>
+  );
+}
