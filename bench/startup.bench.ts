@@ -1,0 +1,102 @@
+// Time from navigation start to the main navigation being interactive, with 0, 1,000 and 10,000
+// stored applications, in Chromium on the test build. The peer is the same page with an empty
+// store, measured in the same run; every figure is a ratio against it.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumArgs, findChromium, CHROMIUM_MISSING } from '../scripts/find_chromium.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4391);
+const BASE = `http://127.0.0.1:${PORT}/`;
+const RUNS = 7;
+const SIZES = [0, 1_000, 10_000];
+const READY_MARK = 'pavirent:main-navigation-ready';
+
+function buildIfMissing(): void {
+  if (existsSync('dist-test/index.html')) return;
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('test build failed');
+}
+
+async function serve(): Promise<ChildProcess> {
+  const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-test', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(BASE)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('preview server did not start');
+}
+
+/**
+ * One cold load in a fresh context: onboarding and tours done, `applications` records seeded into
+ * the store before the app's scripts run. Answers the ready mark's time (ms after navigation start)
+ * and whether this build could seed records at all.
+ */
+async function coldStart(browser: Browser, applications: number): Promise<{ ms: number; seeded: boolean }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((applications) => {
+    localStorage.setItem('onboarding_done', 'true');
+    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
+    window.pavirentTestSeed = { applications };
+  }, applications);
+  await page.goto(BASE);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK, { timeout: 120_000 });
+  // Interactive: the frame after the mark has run, so a long task right after it counts too.
+  const ms = await page.evaluate(async (mark) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return Math.max(performance.getEntriesByName(mark)[0]!.startTime, performance.now() - 16);
+  }, READY_MARK);
+  const seeded = await page.evaluate(() => window.pavirentTest?.seedsApplications === true);
+  await context.close();
+  return { ms, seeded };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(CHROMIUM_MISSING);
+    return;
+  }
+  buildIfMissing();
+  const server = await serve();
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  try {
+    await coldStart(browser, 0); // warm the server and the browser's caches
+    const peer: number[] = [];
+    const measured = new Map<number, number[]>(SIZES.map((n) => [n, []]));
+    let seeds = true;
+    // Interleaved, so drift of the machine hits peer and cases alike.
+    for (let run = 0; run < RUNS; run++) {
+      peer.push((await coldStart(browser, 0)).ms);
+      for (const n of SIZES) {
+        const result = await coldStart(browser, n);
+        seeds &&= result.seeded || n === 0;
+        measured.get(n)!.push(result.ms);
+      }
+    }
+    const base = median(peer);
+    console.log(`peer (empty store): median ${base.toFixed(0)} ms to an interactive main navigation (includes the 700 ms splash)`);
+    for (const n of SIZES) {
+      console.log(`${n.toLocaleString('en-US').padStart(6)} applications: ${(median(measured.get(n)!) / base).toFixed(2)}x the peer`);
+    }
+    if (!seeds) {
+      console.log('note: this build cannot store applications yet (no job store in it); every case ran on an empty store.');
+    }
+  } finally {
+    await browser.close();
+    if (server.pid) process.kill(-server.pid);
+  }
+}
+
+await main();

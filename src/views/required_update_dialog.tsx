@@ -1,0 +1,41 @@
+import { mdiCellphoneArrowDown } from '@mdi/js';
+import { debugLog } from '../platform/debug_log';
+import { DialogCard } from '../widgets/dialog/dialog_card';
+import { Curves } from '../widgets/motions/curves';
+import type { AppRoute } from '../widgets/routes/app_route';
+
+function openStoreLink(url: string): void {
+  try {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  } catch (error) {
+    // The dialog stays either way; the user can press again.
+    debugLog('Membuka tautan toko gagal: ', error);
+  }
+}
+
+/**
+ * The blocking "update required" dialog: no barrier tap, back press or Escape closes it, and its
+ * only button opens the store link and leaves it open.
+ */
+export function requiredUpdateRoute(storeUrl: string): AppRoute<never> {
+  return {
+    kind: 'dialog',
+    opaque: false,
+    closesOnBack: false,
+    transition: { from: { opacity: 0, scale: 0.97 }, forwardMs: 220, reverseMs: 220, forwardCurve: Curves.easeOutCubic, reverseCurve: Curves.easeInCubic },
+    barrier: { color: 'rgba(0, 0, 0, 0.38)', dismissible: false },
+    builder: (route) => (
+      <DialogCard<never>
+        route={route}
+        options={{
+          title: 'Pembaruan diperlukan',
+          message: 'Versi Pavirent ini sudah tidak didukung. Perbarui aplikasi agar data dan fitur tetap aman.',
+          icon: mdiCellphoneArrowDown,
+          color: 0xff5c44e4,
+          primaryLabel: 'Perbarui aplikasi',
+          onPrimary: () => openStoreLink(storeUrl),
+        }}
+      />
+    ),
+  };
+}

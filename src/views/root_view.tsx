@@ -1,7 +1,0 @@
-export function RootView() {
-  return (
-    <main>
-      <h1>Pavirent</h1>
-    </main>
-  );
-}
