@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { devicePlatform, Platform } from './platform/platform';
 import { AppVersionService } from './services/app_version_service';
 import { appStartupSteps } from './startup/app_startup_steps';
+import { configureJobStore } from './startup/job_store_setup';
 import { installRejectionLog } from './startup/rejection_log';
 import { runStartupSequence, type StartupSteps } from './startup/startup_sequence';
 import { PavirentApp } from './views/pavirent_app';
@@ -25,6 +26,7 @@ async function boot(root: Root, steps: StartupSteps, store: RootJobStore): Promi
 async function start(target: HTMLElement): Promise<void> {
   installRejectionLog(window);
   Platform.install(devicePlatform());
+  configureJobStore();
   let steps = appStartupSteps();
   let store: RootJobStore = new StandInJobStore();
   if (import.meta.env.MODE === 'test') {

@@ -1,4 +1,5 @@
 import { UserProfile } from '../models/user_profile';
+import { jobProvider } from '../providers/job_provider';
 import { FaultSwitch } from '../platform/fault_switch';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { AppVersionService } from '../services/app_version_service';
@@ -25,6 +26,8 @@ const faults = new FaultSwitch<TestFault>();
 
 const hooks = {
   PrefsService, ProfileRepository, UserProfile, AppVersionService, RemoteConfigService, remoteConfig, faults,
+  /** The job store's records in their stored form. */
+  storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach a store (false until the job store joins the app). */
   seedsApplications: false,
 };

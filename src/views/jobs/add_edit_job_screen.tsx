@@ -243,7 +243,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
           </div>
         )}
         <div className="job-form-headline">
-          <h1>{headline.title.map((line, i) => <span key={i}>{line}</span>)}</h1>
+          <h1>{headline.title.map((line, i) => <span key={i}>{i < headline.title.length - 1 ? `${line} ` : line}</span>)}</h1>
           <p>{headline.subtitle}</p>
         </div>
         {mode === 'quick' ? <QuickModeCard {...bodyProps} /> : <DetailForm {...bodyProps} />}
