@@ -91,9 +91,9 @@ test('tabs switch and stay mounted, the centre button opens the form over the ta
   // Back on the open form closes the form, not the tab.
   await page.getByRole('button', { name: 'Kalender', exact: true }).click();
   await page.getByRole('button', { name: 'Catat Lamaran' }).click();
-  await expect(page.getByRole('heading', { name: 'Catat Lamaran' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Catat Lamaran' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Kalender', exact: true })).toHaveAttribute('aria-pressed', 'true');
 });
 

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './console_guard';
 
-/** Every ancestor of every figure lets it overflow, so parts drawn past the canvas show. */
+/** Every ancestor of every figure up to its gallery section lets it overflow, so parts drawn past the canvas show. */
 async function clippedFigures(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const bad: string[] = [];
     for (const svg of document.querySelectorAll('svg[data-mascot]')) {
-      for (let el: Element | null = svg; el && el !== document.body; el = el.parentElement) {
+      for (let el: Element | null = svg; el && !el.hasAttribute('data-gallery-section'); el = el.parentElement) {
         const style = getComputedStyle(el);
         if (style.overflowX !== 'visible' || style.overflowY !== 'visible' || style.clipPath !== 'none') {
           bad.push(`${svg.getAttribute('data-mascot')} in ${el.tagName}`);

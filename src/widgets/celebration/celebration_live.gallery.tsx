@@ -2,7 +2,6 @@ import type { GallerySection } from '../gallery/gallery_section';
 import { BookmarkThumbsUpMascot } from '../mascots/bookmark_thumbs_up_mascot';
 import { SAMPLE_CELEBRATIONS } from './celebration_samples';
 import { DelightCelebration } from './delight_celebration';
-import { RootOverlayHost } from '../overlay/root_overlay_host';
 
 function LiveButtons() {
   return (
@@ -15,7 +14,6 @@ function LiveButtons() {
       <button type="button" onClick={() => BookmarkThumbsUpMascot.show()}>
         Jempol markah
       </button>
-      <RootOverlayHost />
     </div>
   );
 }
