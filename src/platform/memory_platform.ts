@@ -1,4 +1,8 @@
 import { FakeClock } from './clock/memory/fake_clock';
+import { MemoryFiles } from './files/memory/memory_files';
+import { MemoryHttp } from './http/memory/memory_http';
+import { MemoryHostChannel } from './host_channel/memory/memory_host_channel';
+import { MemoryLocalNotifications } from './local_notifications/memory/memory_local_notifications';
 import { MemoryPackageInfo } from './package_info/memory/memory_package_info';
 import { Platform, type PlatformSet } from './platform';
 import { MemoryPreferences } from './preferences/memory/memory_preferences';
@@ -10,14 +14,24 @@ export interface MemoryPlatformSet extends PlatformSet {
   secureStorage: MemorySecureStorage;
   packageInfo: MemoryPackageInfo;
   clock: FakeClock;
+  http: MemoryHttp;
+  files: MemoryFiles;
+  localNotifications: MemoryLocalNotifications;
+  hostChannel: MemoryHostChannel;
 }
 
 export function memoryPlatform(): MemoryPlatformSet {
+  const clock = new FakeClock();
   return {
     preferences: new MemoryPreferences(),
     secureStorage: new MemorySecureStorage(),
     packageInfo: new MemoryPackageInfo(),
-    clock: new FakeClock(),
+    http: new MemoryHttp(),
+    files: new MemoryFiles(),
+    clock,
+    // Refuses times that are past on this set's clock, as the device does.
+    localNotifications: new MemoryLocalNotifications(clock),
+    hostChannel: new MemoryHostChannel(),
   };
 }
 

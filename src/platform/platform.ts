@@ -1,6 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import type { ClockPlatform } from './clock/clock_platform';
 import { systemClock } from './clock/system/system_clock';
+import type { FilesPlatform } from './files/files_platform';
+import { OpfsFiles } from './files/web/opfs_files';
+import type { HttpPlatform } from './http/http_platform';
+import { nativeHttp } from './http/native/native_http';
+import { webHttp } from './http/web/web_http';
+import type { HostChannelPlatform } from './host_channel/host_channel_platform';
+import { nativeHostChannel } from './host_channel/native/native_host_channel';
+import { WebHostChannel } from './host_channel/web/web_host_channel';
+import type { LocalNotificationsPlatform } from './local_notifications/local_notifications_platform';
+import { nativeLocalNotifications } from './local_notifications/native/native_local_notifications';
+import { WebLocalNotifications } from './local_notifications/web/web_local_notifications';
 import { nativePackageInfo } from './package_info/native/native_package_info';
 import type { PackageInfoPlatform } from './package_info/package_info_platform';
 import { webPackageInfo } from './package_info/web/web_package_info';
@@ -21,6 +32,10 @@ export interface PlatformSet {
   secureStorage: SecureStoragePlatform;
   packageInfo: PackageInfoPlatform;
   clock: ClockPlatform;
+  http: HttpPlatform;
+  files: FilesPlatform;
+  localNotifications: LocalNotificationsPlatform;
+  hostChannel: HostChannelPlatform;
 }
 
 export class PlatformNotInstalledError extends Error {
@@ -50,6 +65,10 @@ function webPlatform(): PlatformSet {
     secureStorage: new WebSecureStorage(),
     packageInfo: webPackageInfo,
     clock: systemClock,
+    http: webHttp,
+    files: new OpfsFiles(),
+    localNotifications: new WebLocalNotifications(),
+    hostChannel: new WebHostChannel(),
   };
 }
 
@@ -59,6 +78,11 @@ function nativePlatform(): PlatformSet {
     secureStorage: nativeSecureStorage,
     packageInfo: nativePackageInfo,
     clock: systemClock,
+    http: nativeHttp,
+    // The Android web view has the Origin Private File System too.
+    files: new OpfsFiles(),
+    localNotifications: nativeLocalNotifications,
+    hostChannel: nativeHostChannel,
   };
 }
 

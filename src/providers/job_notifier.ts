@@ -40,6 +40,7 @@ import {
   withUserName,
   withWfhFilterToggled,
   withWorkTypeFilter,
+  type UserValues,
 } from './job_state_changes';
 import { JobNotFoundError, ProfilePhotoMissingError } from './job_store_errors';
 import { boxEntries, readStoredJobs } from './stored_jobs';
@@ -102,8 +103,8 @@ export class JobNotifier {
   private readonly effects: QuietSideEffects;
   private readonly profile: ProfileRepository;
   private boxReady: Promise<Box<string>>;
-  /** Set once the user picked a theme, so that the stored one read at start cannot undo it. */
-  private themeChosen = false;
+  /** Values the user set while the load ran; the values the load read must not undo them. */
+  private readonly chosen = new Set<'isDarkMode' | keyof UserValues>();
 
   constructor(
     private readonly holder: JobStateHolder,
@@ -171,6 +172,7 @@ export class JobNotifier {
   async setUserName(name: string): Promise<void> {
     await this.profile.initialize();
     await PrefsService.setUserName(name);
+    this.chosen.add('userName');
     this.apply((s) => withUserName(s, name));
     await this.profile.updateProfile((profile) => profile.copyWith({ name }));
   }
@@ -178,6 +180,7 @@ export class JobNotifier {
   async setUserEmail(email: string): Promise<void> {
     await this.profile.initialize();
     await PrefsService.setUserEmail(email);
+    this.chosen.add('userEmail');
     this.apply((s) => withUserEmail(s, email));
     await this.profile.updateProfile((profile) => profile.copyWith({ email }));
   }
@@ -197,6 +200,7 @@ export class JobNotifier {
     await this.profile.initialize();
     const old = this.state.userProfilePhoto;
     await PrefsService.setProfilePhoto(kept);
+    this.chosen.add('userProfilePhoto');
     this.apply((s) => withProfilePhoto(s, kept));
     await this.profile.updateProfile((profile) => profile.copyWith({ avatarPath: kept }));
     if (old === '' || old === kept || managedFilePath(old, documents, ['profile']) === null) return;
@@ -205,7 +209,7 @@ export class JobNotifier {
   }
 
   async toggleThemeMode(): Promise<boolean> {
-    this.themeChosen = true;
+    this.chosen.add('isDarkMode');
     const dark = !this.state.isDarkMode;
     await PrefsService.setThemeMode(dark ? 'dark' : 'light');
     this.apply((s) => withDarkMode(s, dark));
@@ -502,12 +506,15 @@ export class JobNotifier {
     }
     const jobs = await this.replaceLegacySamples(box, readStoredJobs(box));
     await this.markSeeded(jobs);
-    const userName = await readQuietly(PrefsService.getUserName);
-    const userEmail = await readQuietly(PrefsService.getUserEmail);
-    const userProfilePhoto = await readQuietly(PrefsService.getProfilePhoto);
+    const values: Partial<UserValues> = {
+      userName: await readQuietly(PrefsService.getUserName),
+      userEmail: await readQuietly(PrefsService.getUserEmail),
+      userProfilePhoto: await readQuietly(PrefsService.getProfilePhoto),
+    };
     this.profile.initialize().catch((error: unknown) => debugLog('Gagal memuat profil: ', error));
     await theme;
-    this.apply((s) => loaded(s, { jobs, userName, userEmail, userProfilePhoto }));
+    for (const key of this.chosen) if (key !== 'isDarkMode') delete values[key];
+    this.apply((s) => loaded(s, jobs, values));
     this.effects.syncReminders(this.state.jobs);
     this.effects.syncWidget(this.state.jobs);
     return box;
@@ -520,7 +527,7 @@ export class JobNotifier {
     } catch (error) {
       debugLog('Gagal membaca tema: ', error);
     }
-    if (!this.themeChosen && dark !== this.state.isDarkMode) this.apply((s) => withDarkMode(s, dark));
+    if (!this.chosen.has('isDarkMode') && dark !== this.state.isDarkMode) this.apply((s) => withDarkMode(s, dark));
   }
 
   /** Records of the old sample set give way to the current samples; a failed rewrite keeps what the box holds. */

@@ -14,15 +14,15 @@ export function normalizedJobs(records: Iterable<JobApplication>): JobApplicatio
   return [...byId.values()].sort(byAppliedDateDescending);
 }
 
-export interface LoadedValues {
-  jobs: readonly JobApplication[];
+export interface UserValues {
   userName: string;
   userEmail: string;
   userProfilePhoto: string;
 }
 
-export const loaded = (state: JobState, values: LoadedValues): JobState =>
-  state.copyWith({ ...values, jobs: normalizedJobs(values.jobs), isLoading: false, loadError: null });
+/** The loaded records and the user's stored values (those the user changed meanwhile are left out). */
+export const loaded = (state: JobState, jobs: readonly JobApplication[], values: Partial<UserValues>): JobState =>
+  state.copyWith({ ...values, jobs: normalizedJobs(jobs), isLoading: false, loadError: null });
 
 export const loadFailed = (state: JobState, error: Error): JobState =>
   state.copyWith({ isLoading: false, loadError: error });

@@ -1,12 +1,19 @@
+import { JobApplication } from '../models/job_application';
+import { StoredDate } from '../models/stored_date';
 import { UserProfile } from '../models/user_profile';
 import { jobProvider } from '../providers/job_provider';
 import { FaultSwitch } from '../platform/fault_switch';
+import { Platform } from '../platform/platform';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { AppVersionService } from '../services/app_version_service';
+import { BackupService } from '../services/backup_service';
 import { MemoryRemoteConfigSource } from '../services/memory_remote_config_source';
 import { PrefsService } from '../services/prefs_service';
 import { RemoteConfigService } from '../services/remote_config_service';
+import { SpreadsheetImportService } from '../services/spreadsheet_import_service';
+import { TextParserService } from '../services/text_parser_service';
 import type { StartupSteps } from '../startup/startup_sequence';
+import { MemoryDevice } from '../test_support/memory_job_store';
 import { StandInJobStore, type RootJobStore } from '../views/root_job_state';
 
 /** Start-up operations an end-to-end test can make fail. */
@@ -25,7 +32,20 @@ const remoteConfig = new MemoryRemoteConfigSource();
 const faults = new FaultSwitch<TestFault>();
 
 const hooks = {
-  PrefsService, ProfileRepository, UserProfile, AppVersionService, RemoteConfigService, remoteConfig, faults,
+  PrefsService,
+  ProfileRepository,
+  UserProfile,
+  AppVersionService,
+  Platform,
+  JobApplication,
+  BackupService,
+  SpreadsheetImportService,
+  TextParserService,
+  StoredDate,
+  MemoryDevice,
+  RemoteConfigService,
+  remoteConfig,
+  faults,
   /** The job store's records in their stored form. */
   storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach a store (false until the job store joins the app). */

@@ -1,5 +1,6 @@
 import { createQuib, MemoryDisk, MemoryFileSystem, type Box, type QuibInterface } from 'quib';
-import type { JobApplication } from '../models/job_application';
+import { JobApplication } from '../models/job_application';
+import type { StoredMap } from '../models/record_readers';
 import { JobNotifier, type JobStateHolder, type JobStoreDeps } from '../providers/job_notifier';
 import { JobState } from '../providers/job_state';
 import { MemoryStoreFiles } from '../providers/memory_store_files';
@@ -79,15 +80,20 @@ export class MemoryDevice {
     await box.close();
   }
 
-  /** What the jobs box holds, read by a fresh process (key, record id and status). */
-  async storedRecords(): Promise<Array<{ key: string; id: string; status: string }>> {
+  /** What the jobs box holds, read by a fresh process: key text to value. */
+  async storedValues(): Promise<Record<string, string>> {
     const box: Box<string> = await SecureQuibService.openJobsBox(this.boot());
-    const found = [...box.keys].map((key) => {
-      const map = JSON.parse(box.get(key)!) as { id: string; status: string };
-      return { key: String(key), id: map.id, status: map.status };
-    });
+    const found = Object.fromEntries([...box.keys].map((key) => [String(key), box.get(key)!]));
     await box.close();
     return found;
+  }
+
+  /** The stored records, parsed, by key. */
+  async storedRecords(): Promise<Record<string, JobApplication>> {
+    const values = await this.storedValues();
+    return Object.fromEntries(
+      Object.entries(values).map(([key, text]) => [key, JobApplication.fromMap(JSON.parse(text) as StoredMap)]),
+    );
   }
 
   boxFile(): Uint8Array | undefined {

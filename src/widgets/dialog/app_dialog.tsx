@@ -24,15 +24,20 @@ export interface AppDialogOptions {
   navigator?: AppNavigator;
 }
 
+/**
+ * Runs instead of closing when the primary button is pressed; the dialog stays open until it calls
+ * `close`. Presses while a returned promise runs are ignored.
+ */
+export type DialogPrimaryAction<T> = (close: (result: T) => void) => void | Promise<void>;
+
 export interface AppDialogActionOptions<T> extends AppDialogOptions {
-  /**
-   * Runs instead of closing when the primary button is pressed; the dialog stays open until it calls
-   * `close`. Presses while a returned promise runs are ignored.
-   */
-  onPrimary: (close: (result: T) => void) => void | Promise<void>;
+  onPrimary: DialogPrimaryAction<T>;
 }
 
-function dialogRoute<T>(options: AppDialogOptions & { onPrimary?: (close: (result: T) => void) => void | Promise<void> }): AppRoute<T | boolean> {
+/** What the dialog card receives: the options, with or without a primary action. */
+export type DialogCardOptions<T> = AppDialogOptions & { onPrimary?: DialogPrimaryAction<T> };
+
+function dialogRoute<T>(options: DialogCardOptions<T>): AppRoute<T | boolean> {
   return {
     kind: 'dialog',
     opaque: false,
@@ -53,7 +58,7 @@ export const AppDialog = {
 
 function showDialog(options: AppDialogOptions): Promise<boolean | undefined>;
 function showDialog<T>(options: AppDialogActionOptions<T>): Promise<T | false | undefined>;
-function showDialog<T>(options: AppDialogOptions & { onPrimary?: (close: (result: T) => void) => void | Promise<void> }): Promise<T | boolean | undefined> {
+function showDialog<T>(options: DialogCardOptions<T>): Promise<T | boolean | undefined> {
   kitHaptics.selectionClick();
   return (options.navigator ?? appNavigator).push(dialogRoute<T>(options));
 }

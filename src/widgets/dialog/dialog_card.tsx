@@ -1,28 +1,17 @@
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../theme/argb';
 import { useAppTheme } from '../../theme/app_theme_provider';
 import { AppIcon } from '../icons/app_icon';
 import { useViewMetrics } from '../layout/view_metrics';
 import { debugLog } from '../../platform/debug_log';
 import type { RouteHandle } from '../routes/app_route';
-import type { Argb } from '../../theme/argb';
+import type { DialogCardOptions } from './app_dialog';
 import { dialogButtonsStacked } from './dialog_rules';
 import './dialog_card.css';
 
-interface CardOptions<T> {
-  title: string;
-  message: string;
-  icon: string;
-  color: Argb;
-  primaryLabel: string;
-  secondaryLabel?: string;
-  isDestructive?: boolean;
-  customBody?: ReactNode;
-  onPrimary?: (close: (result: T) => void) => void | Promise<void>;
-}
 
 /** The card inside the dialog route. */
-export function DialogCard<T>({ options, route }: { options: CardOptions<T>; route: RouteHandle<T | boolean> }) {
+export function DialogCard<T>({ options, route }: { options: DialogCardOptions<T>; route: RouteHandle<T | boolean> }) {
   const dark = useAppTheme().brightness === 'dark';
   const { textScale } = useViewMetrics();
   const bodyRef = useRef<HTMLDivElement>(null);

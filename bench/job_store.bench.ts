@@ -1,0 +1,109 @@
+// The job store's cold start: open the encrypted box in a new engine instance, read and parse every
+// record, publish the sorted list; then one filter pass. The peer is the same box read through the
+// engine alone (open with the cipher, get every value), measured in the same run on the same files.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createQuib, type QuibInterface } from 'quib';
+import { NodeFileSystem } from 'quib/node';
+import { QuibAesCipher } from 'quib';
+import { JobApplication } from '../src/models/job_application';
+import { JOB_STATUSES } from '../src/models/job_status';
+import { StoredDate } from '../src/models/stored_date';
+import { WORK_TYPES } from '../src/models/work_type';
+import { installMemoryPlatform } from '../src/platform/memory_platform';
+import { createJobNotifier } from '../src/providers/job_provider';
+import { MemoryStoreFiles } from '../src/providers/memory_store_files';
+import { ProfileRepository } from '../src/repositories/profile_repository';
+import { decodeBase64Url } from '../src/services/base64url';
+import { BOX_KEY_ENTRY, JOBS_BOX, SecureQuibService } from '../src/services/secure_quib_service';
+import { captureDebugLog } from '../src/platform/debug_log';
+
+const RUNS = 7;
+const platform = installMemoryPlatform();
+captureDebugLog();
+
+const companies = ['Orvex Solutions', 'Vodi Zoza', 'Roraz Urav', 'Veve Redo', 'PT. Nusa-Tech', 'Karsa Digital'];
+const positions = ['Digital Marketing', 'Mobile Dev', 'UI/UX Designer', 'Data Analis', 'Backend Engineer'];
+const base = StoredDate.local(2026, 1, 1);
+
+function record(i: number): JobApplication {
+  return new JobApplication({
+    id: `job_${1_700_000_000_000 + i}`,
+    companyName: `${companies[i % companies.length]} ${i}`,
+    position: positions[(i * 7) % positions.length]!,
+    status: JOB_STATUSES[i % JOB_STATUSES.length]!,
+    appliedDate: base.plusSeconds(-i * 3600),
+    workType: WORK_TYPES[i % WORK_TYPES.length]!,
+    location: 'Jakarta',
+    salaryOffered: 'Rp 8–11 jt / bln',
+    jobDescription: `Lowongan nomor ${i}: ${'menyusun laporan, berkoordinasi dengan tim produk, '.repeat(12)}`,
+    notes: i % 3 === 0 ? 'Referensi dari teman kuliah' : undefined,
+    skills: ['SQL', 'Figma', 'Kotlin'],
+    isFavorite: i % 4 === 0,
+  });
+}
+
+function engine(home: string): QuibInterface {
+  const quib = createQuib(new NodeFileSystem());
+  quib.init(home);
+  return quib;
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function measure(count: number): Promise<void> {
+  const home = mkdtempSync(join(tmpdir(), 'pavirent-store-bench-'));
+  try {
+    const seed = await SecureQuibService.openJobsBox(engine(home));
+    await seed.putAll(new Map(Array.from({ length: count }, (_, i) => [record(i).id, record(i).toJson()])));
+    await seed.close();
+    const key = decodeBase64Url(platform.secureStorage.snapshot()[BOX_KEY_ENTRY]!)!;
+
+    const peer: number[] = [];
+    const store: number[] = [];
+    const filter: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      let start = performance.now();
+      const quib = engine(home);
+      const box = await quib.openBox<string>(JOBS_BOX, { encryptionCipher: new QuibAesCipher(key) });
+      let bytes = 0;
+      for (const k of box.keys) bytes += box.get(k)!.length;
+      peer.push(performance.now() - start);
+      await box.close();
+      if (bytes === 0) throw new Error('empty box');
+
+      start = performance.now();
+      const storeEngine = engine(home);
+      const notifier = createJobNotifier({
+        openJobsBox: () => SecureQuibService.openJobsBox(storeEngine),
+        files: new MemoryStoreFiles(),
+        profile: new ProfileRepository(),
+      });
+      await notifier.whenLoaded();
+      store.push(performance.now() - start);
+      if (notifier.state.jobs.length !== count) throw new Error(`loaded ${notifier.state.jobs.length} of ${count}`);
+
+      notifier.setSearchQuery('designer vodi');
+      start = performance.now();
+      const found = notifier.state.filteredJobs.length;
+      filter.push(performance.now() - start);
+      if (found === 0) throw new Error('filter found nothing');
+      await storeEngine.box(JOBS_BOX).close();
+    }
+    const [p, s, f] = [median(peer), median(store), median(filter)];
+    console.log(
+      `${String(count).padStart(6)} records: engine read ${p.toFixed(1)} ms, store load ${s.toFixed(1)} ms ` +
+        `(ratio ${(s / p).toFixed(2)}x), first filter pass ${f.toFixed(1)} ms (${(f / p).toFixed(2)}x the engine read), ` +
+        `load and filter ${((s + f) / p).toFixed(2)}x`,
+    );
+  } finally {
+    rmSync(home, { recursive: true, force: true });
+  }
+}
+
+console.log(`Cold start from the encrypted box on Node's file system, median of ${RUNS} runs`);
+for (const count of [1_000, 10_000]) await measure(count);

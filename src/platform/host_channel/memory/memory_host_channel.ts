@@ -1,0 +1,44 @@
+import { FaultSwitch } from '../../fault_switch';
+import type { DeviceCalendarEvent, HostChannelPlatform } from '../host_channel_platform';
+
+type Op = 'syncWidgetData' | 'syncDeviceCalendar' | 'openDeviceCalendar' | 'getInitialLaunchData';
+
+/** The native host in memory: keeps what it was sent, and lets a test launch the app or push launch data. */
+export class MemoryHostChannel implements HostChannelPlatform {
+  readonly faults = new FaultSwitch<Op>();
+  widgetData: Readonly<Record<string, string | number | boolean>> | null = null;
+  calendarEvents: readonly DeviceCalendarEvent[] | null = null;
+  calendarOpenings = 0;
+  /** What the host answers to "getInitialLaunchData". */
+  initialLaunchData: unknown = null;
+  private listener: ((data: unknown) => void) | null = null;
+
+  async syncWidgetData(projection: Readonly<Record<string, string | number | boolean>>): Promise<void> {
+    this.faults.check('syncWidgetData');
+    this.widgetData = { ...projection };
+  }
+
+  async syncDeviceCalendar(events: readonly DeviceCalendarEvent[]): Promise<void> {
+    this.faults.check('syncDeviceCalendar');
+    this.calendarEvents = events.map((e) => ({ ...e }));
+  }
+
+  async openDeviceCalendar(): Promise<void> {
+    this.faults.check('openDeviceCalendar');
+    this.calendarOpenings += 1;
+  }
+
+  async getInitialLaunchData(): Promise<unknown> {
+    this.faults.check('getInitialLaunchData');
+    return this.initialLaunchData;
+  }
+
+  onLaunchDataChanged(listener: (data: unknown) => void): void {
+    this.listener = listener;
+  }
+
+  /** The host calls "launchDataChanged"; dropped when the app has not attached its handler. */
+  pushLaunchData(data: unknown): void {
+    this.listener?.(data);
+  }
+}
