@@ -5,6 +5,7 @@ import { JobApplication } from '../../models/job_application';
 import { isSelectionStatus, JOB_STATUSES } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
 import { jobProvider } from '../../providers/job_provider';
+import { NotificationService } from '../../services/notification_service';
 import { argbToCss } from '../../theme/argb';
 import { AppTheme } from '../../theme/app_theme';
 import { AppDialog } from '../../widgets/dialog/app_dialog';
@@ -47,6 +48,14 @@ const RED = 0xffe53935;
 const WORK_TYPE_ICONS: Record<string, string> = { WFH: mdiHomeOutline, Hybrid: mdiSwapHorizontal, WFO: mdiOfficeBuildingOutline };
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A record with reminders asks for notification permission once; this never fails the save. */
+function askForRemindersPermission(record: JobApplication): void {
+  if (!record.interviewDate && !record.nextActionAt) return;
+  void (async () => {
+    if (!(await NotificationService.areNotificationsEnabled())) await NotificationService.requestPermission();
+  })().catch(() => undefined);
+}
 
 function validate(form: JobFormState): FieldErrors {
   return {
@@ -131,6 +140,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     const record = buildJobFromForm(form, job, liveStamps());
     try {
       await (isEdit ? jobProvider.notifier.updateJob(record) : jobProvider.notifier.addJob(record));
+      askForRemindersPermission(record);
       await finishSaved(record);
     } catch (error) {
       busy.current = false;
