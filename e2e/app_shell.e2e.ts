@@ -73,11 +73,11 @@ test('tabs switch and stay mounted, the centre button opens the form over the ta
   await expect(page.locator('.fade-tab')).toHaveCount(5);
 
   await page.getByRole('button', { name: 'Catat Lamaran' }).click();
-  await expect(page.getByRole('heading', { name: 'Catat Lamaran' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/shell-form.png' });
-  await page.getByRole('button', { name: 'Tutup' }).click();
-  await expect(page.getByRole('heading', { name: 'Catat Lamaran' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toHaveCount(0);
   await expect(list).toHaveAttribute('aria-pressed', 'true');
 
   // The browser's back: from the list tab to home, then on home the exit hint.
@@ -91,9 +91,9 @@ test('tabs switch and stay mounted, the centre button opens the form over the ta
   // Back on the open form closes the form, not the tab.
   await page.getByRole('button', { name: 'Kalender', exact: true }).click();
   await page.getByRole('button', { name: 'Catat Lamaran' }).click();
-  await expect(page.getByRole('heading', { name: 'Catat Lamaran' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Catat Lamaran' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Kalender', exact: true })).toHaveAttribute('aria-pressed', 'true');
 });
 

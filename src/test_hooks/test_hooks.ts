@@ -3,9 +3,9 @@ import { NotificationActionEvent } from '../models/notification_action_event';
 import { ReminderCommand } from '../models/reminder_command';
 import { StoredDate } from '../models/stored_date';
 import { UserProfile } from '../models/user_profile';
+import { jobProvider } from '../providers/job_provider';
 import { FaultSwitch } from '../platform/fault_switch';
 import { Platform } from '../platform/platform';
-import { jobProvider } from '../providers/job_provider';
 import type { JobStoreDeps } from '../providers/job_notifier';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { AndroidHomeWidgetService } from '../services/android_home_widget_service';
@@ -75,6 +75,8 @@ const hooks = {
   RemoteConfigService,
   remoteConfig,
   faults,
+  /** The job store's records in their stored form. */
+  storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach the store. */
   seedsApplications: true,
 };

@@ -1,27 +1,299 @@
-import { usePageRoute } from '../../widgets/routes/route_context';
-import type { JobApplication } from '../../models/job_application';
-import { PlaceholderPage } from '../shared/placeholder_page';
+import { mdiArrowRight, mdiCheck, mdiChevronLeft, mdiDeleteOutline, mdiDeleteSweepOutline, mdiHomeOutline, mdiLightningBolt, mdiOfficeBuildingOutline, mdiSwapHorizontal, mdiTuneVariant } from '@mdi/js';
+import { useEffect, useRef, useState } from 'react';
+import { DuplicateJobException } from '../../models/duplicate_job_exception';
+import { JobApplication } from '../../models/job_application';
+import { isSelectionStatus, JOB_STATUSES } from '../../models/job_status';
+import { StoredDate } from '../../models/stored_date';
+import { jobProvider } from '../../providers/job_provider';
+import { NotificationService } from '../../services/notification_service';
+import { argbToCss } from '../../theme/argb';
+import { AppTheme } from '../../theme/app_theme';
+import { AppDialog } from '../../widgets/dialog/app_dialog';
+import { kitHaptics } from '../../widgets/haptics/kit_haptics';
+import { actionButtonLabelTextStyle } from '../../widgets/hero/hero_flights';
+import { AppHero } from '../../widgets/hero/app_hero';
+import { AppIcon } from '../../widgets/icons/app_icon';
+import { AppLayoutMetrics } from '../../widgets/layout/app_layout_metrics';
+import { useViewMetrics } from '../../widgets/layout/view_metrics';
+import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';
+import { AppMotion } from '../../widgets/routes/app_motion';
+import { useBackInterceptor, useNavigator, usePageRoute } from '../../widgets/routes/route_context';
+import { AppToast, AppleToast } from '../../widgets/toast/app_toast';
+import { hasUnsavedChanges } from './job_form_change_rules';
+import { DetailForm, QuickModeCard, type FieldErrors, type JobFormBodyProps } from './job_form_body';
+import { formHeadline, saveButtonLabel } from './job_form_display_rules';
+import { buildJobFromForm, liveStamps, scheduleBeforeApplied } from './job_form_record_rules';
+import { pickAppliedDate, pickDateTime, pickFromList, showSalarySheet } from './job_form_sheets';
+import { FORM_WORK_TYPES, initialJobFormState, startsWithNotesOpen, type JobFormState } from './job_form_state';
+import { JobDetailScreen } from './job_detail_screen';
+import { openExistingChoice, showDuplicateDialog } from './duplicate_dialog';
+import { storeFailureMessage } from './job_store_messages';
 import './add_edit_job_screen.css';
 
 export interface AddEditJobScreenProps {
-  /** Open in the short form. */
+  /** The record to edit; absent means a new one. */
+  job?: JobApplication | undefined;
+  /** Open in quick mode; only without a record. */
   startQuick: boolean;
-  /** Tag of the hero the save button flies from. */
+  /** Hero tag of the save button. */
   heroTag: string;
+  /** Text shared from another app, kept in the import box. */
+  sharedText?: string | undefined;
 }
 
-/** The add form; closes with the saved record, or nothing when left without saving. */
-export function AddEditJobScreen(_props: AddEditJobScreenProps) {
+type Phase = 'ready' | 'saving' | 'saved';
+
+const SAVED_PAUSE_MS = 260;
+const RED = 0xffe53935;
+const WORK_TYPE_ICONS: Record<string, string> = { WFH: mdiHomeOutline, Hybrid: mdiSwapHorizontal, WFO: mdiOfficeBuildingOutline };
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A record with reminders asks for notification permission once; this never fails the save. */
+function askForRemindersPermission(record: JobApplication): void {
+  if (!record.interviewDate && !record.nextActionAt) return;
+  void (async () => {
+    if (!(await NotificationService.areNotificationsEnabled())) await NotificationService.requestPermission();
+  })().catch(() => undefined);
+}
+
+function validate(form: JobFormState): FieldErrors {
+  return {
+    company: form.company.trim() === '' ? 'Nama Perusahaan wajib diisi' : undefined,
+    position: form.position.trim() === '' ? 'Posisi lowongan wajib diisi' : undefined,
+  };
+}
+
+/** The add/edit form. Closes with the saved record; every other way out closes it with nothing. */
+export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEditJobScreenProps) {
   const route = usePageRoute<JobApplication>();
+  const navigator = useNavigator();
+  const metrics = useViewMetrics();
+  const isEdit = job !== undefined;
+  const [form, setForm] = useState(() => initialJobFormState({ job, startQuick: startQuick && !isEdit, sharedText }, StoredDate.now()));
+  const [phase, setPhase] = useState<Phase>('ready');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [showMoreDetails, setShowMoreDetails] = useState(() => startsWithNotesOpen(job));
+  // A save or a delete in flight: leaving waits for neither, so both refuse to leave meanwhile.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => { mounted.current = false; };
+  }, []);
+
+  const update = (changes: Partial<JobFormState>) => {
+    setForm((current) => ({ ...current, ...changes }));
+    if (changes.company !== undefined || changes.position !== undefined) {
+      setErrors((current) => ({
+        company: changes.company !== undefined && changes.company.trim() !== '' ? undefined : current.company,
+        position: changes.position !== undefined && changes.position.trim() !== '' ? undefined : current.position,
+      }));
+    }
+  };
+
+  const finishSaved = async (record: JobApplication) => {
+    busy.current = false;
+    if (!mounted.current) return;
+    setPhase('saved');
+    await pause(SAVED_PAUSE_MS);
+    if (mounted.current) route.pop(record);
+  };
+
+  const saveAnyway = async (record: JobApplication) => {
+    busy.current = true;
+    setPhase('saving');
+    const copy = isEdit ? record : new JobApplication({ ...record.fields(), id: liveStamps().newJobId() });
+    try {
+      await (isEdit ? jobProvider.notifier.updateJob(copy, { allowDuplicate: true }) : jobProvider.notifier.addJob(copy, { allowDuplicate: true }));
+      await finishSaved(copy);
+    } catch (error) {
+      busy.current = false;
+      if (!mounted.current) return;
+      setPhase('ready');
+      AppToast.error(storeFailureMessage(error, 'Lamaran gagal disimpan.', 'Menyimpan lamaran serupa gagal: '));
+    }
+  };
+
+  const resolveDuplicate = async (exception: DuplicateJobException, record: JobApplication) => {
+    const choice = await showDuplicateDialog(exception.existing);
+    if (!mounted.current) return;
+    if (choice === openExistingChoice) {
+      route.pop();
+      void navigator.push(AppMotion.detailDockRoute<void>(() => <JobDetailScreen job={exception.existing} />));
+    } else if (choice === 'save_anyway') {
+      await saveAnyway(record);
+    }
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    const found = validate(form);
+    setErrors(found);
+    if (found.company || found.position) return;
+    if (scheduleBeforeApplied(form)) {
+      AppleToast.warning('Tanggal wawancara tidak boleh sebelum tanggal melamar.');
+      return;
+    }
+    busy.current = true;
+    setPhase('saving');
+    const record = buildJobFromForm(form, job, liveStamps());
+    try {
+      await (isEdit ? jobProvider.notifier.updateJob(record) : jobProvider.notifier.addJob(record));
+      askForRemindersPermission(record);
+      await finishSaved(record);
+    } catch (error) {
+      busy.current = false;
+      if (!mounted.current) return;
+      setPhase('ready');
+      if (error instanceof DuplicateJobException) await resolveDuplicate(error, record);
+      else AppToast.error(storeFailureMessage(error, 'Lamaran gagal disimpan.', 'Menyimpan lamaran gagal: '));
+    }
+  };
+
+  const confirmDiscard = async (): Promise<boolean> => {
+    if (!hasUnsavedChanges(form, job, phase === 'saved')) return true;
+    kitHaptics.mediumImpact();
+    const answer = await AppDialog.show({
+      title: 'Buang Perubahan?',
+      message: 'Informasi yang sudah Anda ketik belum tersimpan. Yakin ingin menutup form ini?',
+      icon: mdiDeleteSweepOutline,
+      color: RED,
+      primaryLabel: 'Buang',
+      secondaryLabel: 'Lanjut Mengisi',
+      isDestructive: true,
+      navigator,
+    });
+    return answer === true;
+  };
+
+  const leave = async () => {
+    if (busy.current) return;
+    if ((await confirmDiscard()) && mounted.current && !busy.current) route.pop();
+  };
+  useBackInterceptor(() => void leave());
+
+  const deleteCurrentJob = async () => {
+    if (!job || busy.current) return;
+    kitHaptics.heavyImpact();
+    const answer = await AppDialog.show({
+      title: 'Hapus Lamaran Ini?',
+      message: `Lamaran di ${job.companyName} (${job.position}) akan dihapus permanen.`,
+      icon: mdiDeleteOutline,
+      color: RED,
+      primaryLabel: 'Hapus',
+      secondaryLabel: 'Batal',
+      isDestructive: true,
+      navigator,
+    });
+    if (answer !== true || !mounted.current || busy.current) return;
+    busy.current = true;
+    try {
+      const removed = await jobProvider.notifier.deleteJob(job.id);
+      // There is no undo here, so the record's own files go too (those no other record uses).
+      if (removed) void jobProvider.notifier.discardUnreferencedAttachments(attachmentPaths(removed));
+    } catch (error) {
+      busy.current = false;
+      if (mounted.current) AppToast.error(storeFailureMessage(error, 'Lamaran gagal dihapus.', 'Menghapus lamaran gagal: '));
+      return;
+    }
+    busy.current = false;
+    if (!mounted.current) return;
+    route.pop();
+    navigator.pop();
+    AppleToast.success('Lamaran berhasil dihapus.');
+  };
+
+  const bodyProps: JobFormBodyProps = {
+    form,
+    errors,
+    update,
+    showMoreDetails,
+    toggleMoreDetails: () => setShowMoreDetails((open) => !open),
+    pickAppliedDate: () => void pickAppliedDate(navigator, form.appliedDate).then((appliedDate) => {
+      if (appliedDate && mounted.current) update({ appliedDate });
+    }),
+    openSalary: () => void showSalarySheet(navigator, form.salary, (salary) => { if (mounted.current) update({ salary }); }),
+    openWorkType: () => void pickFromList(navigator, 'Pilih Tipe Kerja', FORM_WORK_TYPES.map((value) => ({ value, icon: WORK_TYPE_ICONS[value] })), form.workType).then((workType) => {
+      if (workType && mounted.current) update({ workType });
+    }),
+    openStatus: () => void pickFromList(navigator, 'Pilih Tahapan Status Lamaran', JOB_STATUSES.map((value) => ({ value, dotColor: argbToCss(AppTheme.getStatusColor(value)) })), form.status).then((status) => {
+      if (!status || !mounted.current) return;
+      update(isSelectionStatus(status) ? { status } : { status, selectionSchedule: undefined });
+    }),
+    pickSchedule: () => void pickDateTime(navigator, 'Jadwal tes / interview', form.selectionSchedule, 'Pilih jam seleksi').then((selectionSchedule) => {
+      if (selectionSchedule && mounted.current) update({ selectionSchedule });
+    }),
+    pickNextAction: () => void pickDateTime(navigator, 'Waktu tindakan berikutnya', form.nextActionAt, 'Pilih waktu tindakan berikutnya').then((nextActionAt) => {
+      if (nextActionAt && mounted.current) update({ nextActionAt });
+    }),
+  };
+
+  const mode = isEdit ? 'edit' : form.isQuickMode ? 'quick' : 'full';
+  const headline = formHeadline(mode === 'quick', form.company, form.position);
+  const top = AppLayoutMetrics.headerTopInsideSafeArea(metrics, 10);
+
   return (
-    <PlaceholderPage
-      title="Catat Lamaran"
-      description="Formulir lamaran akan tampil di sini."
-      actions={(
-        <button type="button" className="add-job-close" onClick={() => route.pop()}>
-          Tutup
-        </button>
-      )}
-    />
+    <div className="job-form-screen">
+      <div className="job-form-scroll" style={{ paddingTop: top, paddingBottom: metrics.safeBottom + 140 }}>
+        <header className="job-form-header">
+          <FluidBounceButton className="job-form-round" onTap={phase === 'saving' ? undefined : () => void leave()} semanticLabel="Kembali">
+            <AppIcon path={mdiChevronLeft} size={26} />
+          </FluidBounceButton>
+        </header>
+        {!isEdit && (
+          <div className="job-form-modes" role="group" aria-label="Cara mencatat">
+            {([['quick', 'Catat Cepat', mdiLightningBolt], ['full', 'Detail Lengkap', mdiTuneVariant]] as const).map(([key, label, icon]) => (
+              <FluidBounceButton key={key} className={mode === key ? 'job-form-mode selected' : 'job-form-mode'} pressedScale={0.97}
+                isSelected={mode === key} onTap={() => update({ isQuickMode: key === 'quick' })}>
+                <AppIcon path={icon} size={18} />
+                <span>{label}</span>
+              </FluidBounceButton>
+            ))}
+          </div>
+        )}
+        <div className="job-form-headline">
+          <h1>{headline.title.map((line, i) => <span key={i}>{i < headline.title.length - 1 ? `${line} ` : line}</span>)}</h1>
+          <p>{headline.subtitle}</p>
+        </div>
+        {mode === 'quick' ? <QuickModeCard {...bodyProps} /> : <DetailForm {...bodyProps} />}
+        {isEdit && (
+          <button type="button" className="job-form-delete" onClick={() => void deleteCurrentJob()}>
+            <AppIcon path={mdiDeleteOutline} size={20} />
+            Hapus Lamaran Ini
+          </button>
+        )}
+      </div>
+      <div className="job-form-footer" style={{ paddingBottom: metrics.safeBottom + 16 }}>
+        <AppHero tag={heroTag} className="job-form-save-hero">
+          <button type="button" className="job-form-save" disabled={phase !== 'ready'} onClick={() => void save()} aria-live="polite">
+            {phase === 'ready' && (
+              <>
+                <span className="job-form-save-label" style={actionButtonLabelTextStyle()}>{saveButtonLabel(mode)}</span>
+                <AppIcon path={mdiArrowRight} size={20} color="#fff" />
+              </>
+            )}
+            {phase === 'saving' && (
+              <>
+                <span className="job-form-spinner" aria-hidden />
+                <span style={actionButtonLabelTextStyle()}>Menyimpan…</span>
+              </>
+            )}
+            {phase === 'saved' && (
+              <>
+                <AppIcon path={mdiCheck} size={20} color="#fff" />
+                <span style={actionButtonLabelTextStyle()}>Tersimpan</span>
+              </>
+            )}
+          </button>
+        </AppHero>
+      </div>
+    </div>
+  );
+}
+
+function attachmentPaths(job: JobApplication): string[] {
+  return [job.screenshotPath, job.companyLogoPath, job.pdfCvPath, ...job.attachments.map((a) => a.path)].filter(
+    (path): path is string => path !== undefined && path !== '',
   );
 }

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { JobStatus } from '../../models/job_status';
+import { makeJobApplication } from '../../models/job_application_factory';
+import { StoredDate } from '../../models/stored_date';
+import { lerpArgb } from '../../theme/argb';
+import { bubbleDetail, displayedJob, formatTimelineDate, headerLogoSize, statusGradient } from './job_detail_rules';
+
+describe('detail page rules', () => {
+  it.each([
+    [StoredDate.local(2025, 8, 5, 9, 30), '5 Agu 2025, 09:30'],
+    [StoredDate.local(2025, 8, 5), '5 Agu 2025'],
+    [StoredDate.local(2025, 12, 31, 0, 5), '31 Des 2025, 00:05'],
+  ])('writes %s as %s', (date, text) => {
+    expect(formatTimelineDate(date)).toBe(text);
+  });
+
+  it('uses the slate gradient for stages without their own and mixes light colours toward the page', () => {
+    for (const status of [JobStatus.cancelled, JobStatus.draft, JobStatus.saved]) {
+      expect(statusGradient(status, 'dark')[0]).toBe(0xff1e293b);
+    }
+    expect(statusGradient(JobStatus.accepted, 'light')[0]).toBe(lerpArgb(0xff86efac, 0xfff5efe6, 0.42));
+  });
+
+  it.each([[0, 64], [159, 64 - (18 * 159) / 160], [160, 46], [900, 46]])('at %i px of scrolling the logo is %f px', (offset, size) => {
+    expect(headerLogoSize(offset)).toBeCloseTo(size);
+  });
+
+  it('shows the store copy of the record and falls back to the opened one', () => {
+    const opened = makeJobApplication();
+    const stored = makeJobApplication({ id: opened.id, position: 'Baru' });
+    expect(displayedJob([makeJobApplication(), stored], opened)).toBe(stored);
+    expect(displayedJob([], opened)).toBe(opened);
+  });
+
+  it('describes blank salary and location as absent', () => {
+    const job = makeJobApplication({ salaryOffered: '   ', location: '  ', appliedDate: StoredDate.local(2025, 8, 5) });
+    expect(bubbleDetail(0, job).text).toBe('Nominal gaji belum dicantumkan.');
+    expect(bubbleDetail(1, job).text).toBe(job.workType);
+    expect(bubbleDetail(2, job).text).toBe(`Tahap saat ini: ${job.status}. Dilamar pada 5/8/2025.`);
+  });
+});

@@ -1,0 +1,46 @@
+import { format } from 'date-fns';
+import { id as indonesian } from 'date-fns/locale';
+import type { StoredDate } from '../../models/stored_date';
+import { WorkType } from '../../models/work_type';
+
+export interface FormHeadline {
+  /** One or two lines. */
+  readonly title: readonly string[];
+  readonly subtitle: string;
+}
+
+/** Quick mode says what to do; the full form follows the company and position as typed. */
+export function formHeadline(isQuickMode: boolean, company: string, position: string): FormHeadline {
+  if (isQuickMode) return { title: ['CATAT', 'CEPAT'], subtitle: 'Tulis perusahaan dan posisi. Sisanya bisa dilengkapi nanti.' };
+  const name = company.trim();
+  if (name === '') return { title: ['DETAIL', 'LAMARAN'], subtitle: 'Isi siapa, syarat kerja, dan catatan yang kamu punya.' };
+  return { title: [name], subtitle: position.trim() || 'Lengkapi syarat kerja dan catatan yang kamu punya.' };
+}
+
+/** "<length>/<maximum>" once the length reaches 70 % of the maximum (rounded), else none. */
+export function lengthCounter(length: number, maximum: number): string | undefined {
+  return length >= Math.round(maximum * 0.7) ? `${length}/${maximum}` : undefined;
+}
+
+export function salaryTileValue(salary: string): string {
+  return salary.trim() || 'Isi';
+}
+
+export function workTypeTileValue(workType: string): string {
+  return workType === '' || workType === WorkType.undecided ? 'Pilih' : workType;
+}
+
+export function saveButtonLabel(mode: 'quick' | 'edit' | 'full'): string {
+  if (mode === 'quick') return 'Catat Lamaran Cepat';
+  return mode === 'edit' ? 'Simpan Perubahan Lamaran' : 'Catat Lamaran Sekarang';
+}
+
+/** "dd MMM yyyy" in Indonesian. */
+export function formatAppliedDate(date: StoredDate): string {
+  return format(date.toDate(), 'dd MMM yyyy', { locale: indonesian });
+}
+
+/** "dd MMM yyyy, HH:mm" in Indonesian. */
+export function formatSelectionSchedule(date: StoredDate): string {
+  return format(date.toDate(), 'dd MMM yyyy, HH:mm', { locale: indonesian });
+}

@@ -1,0 +1,13 @@
+import { debugLog } from '../../platform/debug_log';
+import { JobNotFoundError } from '../../providers/job_store_errors';
+import { JobsBoxError } from '../../services/jobs_box_error';
+
+/**
+ * What the user reads about a failed store call: the message of the store's own typed errors,
+ * which are written for the user; anything else gets `fallback` and goes to the debug log.
+ */
+export function storeFailureMessage(error: unknown, fallback: string, logPrefix: string): string {
+  if (error instanceof JobNotFoundError || error instanceof JobsBoxError) return error.message;
+  debugLog(logPrefix, error);
+  return fallback;
+}
