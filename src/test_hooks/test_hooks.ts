@@ -14,6 +14,7 @@ import { SpreadsheetImportService } from '../services/spreadsheet_import_service
 import { TextParserService } from '../services/text_parser_service';
 import type { StartupSteps } from '../startup/startup_sequence';
 import { MemoryDevice } from '../test_support/memory_job_store';
+import { engineHooks } from './engine_hooks';
 import { StandInJobStore, type RootJobStore } from '../views/root_job_state';
 
 /** Start-up operations an end-to-end test can make fail. */
@@ -46,6 +47,7 @@ const hooks = {
   RemoteConfigService,
   remoteConfig,
   faults,
+  engine: engineHooks,
   /** The job store's records in their stored form. */
   storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach a store (false until the job store joins the app). */
