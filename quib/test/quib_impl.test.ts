@@ -22,15 +22,17 @@ describe('engine instance', () => {
     expect(() => quib.box('jobs_box-1')).toThrow(expect.objectContaining({ code: 'box-not-found' }));
   });
 
-  it('a failed opening registers nothing, leaves the holder its lock, and a later opening starts over', async () => {
+  it('a failed opening registers nothing, leaves the holder its lock and files, and a later opening starts over', async () => {
     const disk = new MemoryDisk();
     const holder = await openOn(disk, 'jobs');
+    // The holder's compaction in progress: a refused opening must not tidy it away.
+    disk.write('/data/jobs.quibc', new Uint8Array([1, 2, 3]));
     const { quib } = boot(disk);
     const attempts = await Promise.allSettled([quib.openBox('jobs'), quib.openBox('jobs')]);
     expect(attempts.map((a) => a.status === 'rejected' && (a.reason as { code: string }).code)).toEqual(['box-locked', 'box-locked']);
     expect(quib.isBoxOpen('jobs')).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(disk.files()).toContain('/data/jobs.lock');
+    expect(disk.files()).toEqual(['/data/jobs.lock', '/data/jobs.quib', '/data/jobs.quibc']);
     await holder.box.put('k', 'v');
     await holder.box.close();
     const box = await quib.openBox<string>('jobs');

@@ -1,4 +1,4 @@
-import { MemoryDisk, MemoryFileSystem } from 'quib';
+import { OpfsFileSystem } from 'quib/browser';
 import { Platform } from '../platform/platform';
 import { AppVersionService } from '../services/app_version_service';
 import { readBackendConfig } from '../services/backend_config';
@@ -10,9 +10,15 @@ import type { StartupSteps } from './startup_sequence';
 
 /** The app's own start-up steps. */
 export function appStartupSteps(): StartupSteps {
+  // One file worker for the app's life; a retry after a failed start reuses it.
+  let engineFiles: OpfsFileSystem | null = null;
   return {
     initAppVersion: () => AppVersionService.initialize(),
-    initEngineHome: () => prepareEngineHome(new MemoryFileSystem(new MemoryDisk()), () => Platform.current.files.documentsDirectory()),
+    // The origin's private file system, in the browser and in the Android web view alike.
+    initEngineHome: async () => {
+      engineFiles ??= new OpfsFileSystem();
+      await prepareEngineHome(engineFiles, () => Platform.current.files.documentsDirectory());
+    },
     // Without both build values the backend stays off.
     initBackend: () => SupabaseService.initialize(readBackendConfig(import.meta.env)),
     // Logs its own failure and leaves notifications off; on the web it registers the service worker.

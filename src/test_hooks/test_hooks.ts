@@ -22,6 +22,7 @@ import { SpreadsheetImportService } from '../services/spreadsheet_import_service
 import { TextParserService } from '../services/text_parser_service';
 import type { StartupSteps } from '../startup/startup_sequence';
 import { benchEntries } from '../test_support/bench_applications';
+import { engineHooks } from './engine_hooks';
 
 /**
  * Until the job store and the shell exist, reminder buttons are routed here the way the shell
@@ -75,6 +76,7 @@ const hooks = {
   RemoteConfigService,
   remoteConfig,
   faults,
+  engine: engineHooks,
   /** The job store's records in their stored form. */
   storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach the store. */

@@ -19,10 +19,18 @@ export class BackendManager {
     const dir = trimDelimiter(path);
     if (dir !== '' && !(await this.fs.exists(dir))) await this.fs.mkdirp(dir);
     const paths = boxPaths(name, dir);
-    await this.findQuibFileAndCleanUp(paths);
-    const backend = new StorageBackendVm(this.fs, paths, cipher, options);
-    await backend.open();
-    return backend;
+    // The lock comes first: tidying must never touch the files of a box another process has open.
+    const lock = await this.fs.tryLock(paths.lock);
+    if (!lock) throw lockedError(name);
+    try {
+      await this.findQuibFileAndCleanUp(paths);
+      const backend = new StorageBackendVm(this.fs, paths, cipher, options, lock);
+      await backend.open();
+      return backend;
+    } catch (error) {
+      await lock.release().catch(() => undefined);
+      throw error;
+    }
   }
 
   /**

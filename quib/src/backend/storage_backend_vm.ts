@@ -10,7 +10,6 @@ import { QuibError } from '../util/quib_error';
 import type { BoxPaths } from './box_paths';
 import { BufferedFileReader } from './buffered_file_reader';
 import { BufferedFileWriter } from './buffered_file_writer';
-import { lockedError } from './locked_error';
 import { ReadWriteSync } from './read_write_sync';
 import { classifyTail, isIntactFrameAt } from './tail_damage';
 
@@ -76,7 +75,6 @@ export class StorageBackendVm {
   private readonly rw = new ReadWriteSync();
   private readonly frameHelper: FrameIoHelper;
   private file: QuibFileHandle | null = null;
-  private lock: QuibFileLock | null = null;
   private registry: TypeRegistry | null = null;
   private writeOffset = 0;
   /** Entry (not tombstone) frames in the file; compaction drops all but the live ones. */
@@ -93,6 +91,8 @@ export class StorageBackendVm {
     readonly paths: BoxPaths,
     private readonly cipher: QuibCipher | null,
     private readonly options: StorageBackendOptions,
+    /** The box's lock, taken by the manager before it touched any of the box's files. */
+    private lock: QuibFileLock | null,
   ) {
     this.frameHelper = new FrameIoHelper((path) => fs.readFile(path));
   }
@@ -106,13 +106,10 @@ export class StorageBackendVm {
     this.writeOffset = await this.file.size();
   }
 
-  /** Takes the lock, loads the file into `keystore` and recovers a damaged tail. */
+  /** Loads the file into `keystore` and recovers a damaged tail. */
   async initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void> {
     if (this.registry) throw QuibError.invalidArgument('The backend has already been initialized.');
     this.registry = registry;
-    const lock = await this.fs.tryLock(this.paths.lock);
-    if (!lock) throw lockedError(this.paths.name);
-    this.lock = lock;
     const bytes = await this.fs.readFile(this.paths.box);
     let entries = 0;
     const counting: FrameSink = {
