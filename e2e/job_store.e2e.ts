@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './console_guard';
 
 const COMPANIES = ['Perusahaan Rahasia Satu', 'Perusahaan Rahasia Dua', 'Perusahaan Rahasia Tiga'];
@@ -25,9 +25,10 @@ async function expectListed(page: Page, companies: string[]): Promise<void> {
   await expect(tab.locator('.job-list-plain strong')).toHaveText(companies);
 }
 
-/** Every file of the origin's private file system, read from another page of the origin (so the app holds no handle). */
+/** Every file of the origin's private file system, read from a blank page of the origin (so the app holds no handle). */
 async function privateFiles(page: Page): Promise<Array<{ path: string; text: string; size: number }>> {
-  await page.goto('/manifest.webmanifest');
+  await page.route('**/blank.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><link rel="icon" href="data:,">' }));
+  await page.goto('/blank.html');
   return page.evaluate(async () => {
     const found: Array<{ path: string; text: string; size: number }> = [];
     const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
@@ -45,11 +46,16 @@ async function privateFiles(page: Page): Promise<Array<{ path: string; text: str
   });
 }
 
-test('three applications added in the app are back in order after a reload, and the box file holds no company name', async ({ page }) => {
-  await page.addInitScript(() => {
+/** Onboarding and tours done for every page of the context. */
+async function onboarded(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
     localStorage.setItem('onboarding_done', 'true');
     for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
   });
+}
+
+test('three applications added in the app are back in order after a reload, and the box file holds no company name', async ({ page, context }) => {
+  await onboarded(context);
   await openApp(page);
   for (const company of COMPANIES) await quickAdd(page, company);
   const newestFirst = [...COMPANIES].reverse();
@@ -58,10 +64,33 @@ test('three applications added in the app are back in order after a reload, and 
   await page.reload();
   await openApp(page);
   await expectListed(page, newestFirst);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/store-after-reload.png' });
 
   const files = await privateFiles(page);
   const box = files.find((file) => file.path.endsWith('/pavirent_jobs_box_secure_v1.quib'));
   expect(box?.size ?? 0).toBeGreaterThan(0);
   expect(files.filter((file) => file.text.includes('Rahasia')).map((file) => file.path)).toEqual([]);
+});
+
+test('a second tab cannot open the box the first one holds: it shows the error state, and its retry opens the box once the first tab is closed', async ({ page, context }) => {
+  await onboarded(context);
+  await openApp(page);
+  await quickAdd(page, 'Perusahaan Rahasia Satu');
+
+  const second = await context.newPage();
+  const secondErrors: string[] = [];
+  second.on('console', (message) => { if (message.type() === 'error') secondErrors.push(message.text()); });
+  second.on('pageerror', (error) => secondErrors.push(error.message));
+  await openApp(second);
+  const error = second.getByRole('alert').filter({ hasText: 'Data tidak dapat dibuka' });
+  await expect(error).toBeVisible();
+  await second.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(error).toBeVisible();
+
+  await page.close();
+  await second.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(error).toHaveCount(0);
+  await expectListed(second, ['Perusahaan Rahasia Satu']);
+  expect(secondErrors).toEqual([]);
 });
