@@ -5,6 +5,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumArgs, findChromium, CHROMIUM_MISSING } from '../scripts/find_chromium.mjs';
+import { JOBS_BOX } from '../src/services/secure_quib_service';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
 const BASE = `http://127.0.0.1:${PORT}/`;
@@ -52,8 +53,12 @@ async function coldStart(browser: Browser, applications: number): Promise<{ ms: 
   await seeding.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK, { timeout: 120_000 });
   const seeds = await seeding.evaluate(() => window.pavirentTest?.seedsApplications === true);
   if (!seeds && applications > 0) throw new Error('this build cannot seed applications');
-  await seeding.evaluate(() => window.pavirentTest!.jobProvider.notifier.whenLoaded());
-  // Closing the page lets go of the box and its lock.
+  // The box is closed before the page, so its lock is free when the measured page opens it.
+  await seeding.evaluate(async (boxName) => {
+    const { jobProvider, QuibEngine } = window.pavirentTest!;
+    await jobProvider.notifier.whenLoaded();
+    await QuibEngine.current.box(boxName).close();
+  }, JOBS_BOX);
   await seeding.close();
 
   const page = await context.newPage();
@@ -68,6 +73,7 @@ async function coldStart(browser: Browser, applications: number): Promise<{ ms: 
   const loaded = await page.evaluate(async () => {
     const { notifier } = window.pavirentTest!.jobProvider;
     await notifier.whenLoaded();
+    if (notifier.state.loadError) throw notifier.state.loadError;
     return notifier.state.jobs.length;
   });
   await context.close();
