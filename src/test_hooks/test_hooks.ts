@@ -25,8 +25,8 @@ import { benchEntries } from '../test_support/bench_applications';
 import { engineHooks } from './engine_hooks';
 
 /**
- * Until the job store and the shell exist, reminder buttons are routed here the way the shell
- * will do it: listen first, then drain, acknowledge, and run the command on an in-memory store.
+ * Until the shell routes reminder buttons itself, they are routed here the way the shell will do
+ * it: listen first, then drain, acknowledge, and run the command on an in-memory store.
  */
 function routeReminderActions() {
   const target = new MemoryReminderTarget();
