@@ -94,3 +94,20 @@ test('a second tab cannot open the box the first one holds: it shows the error s
   await expectListed(second, ['Perusahaan Rahasia Satu']);
   expect(secondErrors).toEqual([]);
 });
+
+test('a save from the centre button switches to the list tab and celebrates; leaving without saving does neither', async ({ page, context }) => {
+  await onboarded(context);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toHaveCount(0);
+  await expect(page.getByText('Lamaran baru masuk ke tracker!')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Beranda', exact: true })).toHaveAttribute('aria-pressed', 'true');
+
+  await quickAdd(page, COMPANIES[0]!);
+  await expect(page.getByText('Lamaran baru masuk ke tracker!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Daftar Lamaran', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/store-save-celebration.png' });
+});
