@@ -15,35 +15,36 @@ async function appWorker(context: BrowserContext): Promise<Worker> {
 
 test('a reminder due in one minute shows its two buttons, and "Tandai selesai" completes the next action', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
+  await context.addInitScript(() => {
+    localStorage.setItem('onboarding_done', 'true');
+    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
+  });
   await page.clock.install({ time: START });
   await page.goto('/');
-  await page.waitForFunction(() => window.pavirentTest !== undefined);
+  await page.clock.runFor(1_000);
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
 
-  const result = await page.evaluate(async () => {
-    const { NotificationService, JobApplication, StoredDate, routeReminderActions } = window.pavirentTest!;
-    const route = routeReminderActions();
-    (window as unknown as { reminderRoute: typeof route }).reminderRoute = route;
-    const job = new JobApplication({
+  // The store schedules the record's reminder itself when the record is added.
+  const id = await page.evaluate(async () => {
+    const { NotificationService, JobApplication, StoredDate, jobProvider } = window.pavirentTest!;
+    await jobProvider.notifier.addJob(new JobApplication({
       id: 'job_e2e', companyName: 'Orvex Solutions', position: 'Mobile Dev', status: 'Dikirim',
       appliedDate: StoredDate.now(), workType: 'WFO', jobDescription: '',
       nextActionAt: StoredDate.now().plusSeconds(60), nextActionType: 'Follow-up HR', nextActionNote: 'Tanyakan hasil seleksi berkas',
-    });
-    route.target.put(job);
-    const outcome = await NotificationService.syncNextActionReminder(job);
-    return { state: outcome.state, id: NotificationService.nextActionNotificationIdFor('job_e2e') };
+    }));
+    return NotificationService.nextActionNotificationIdFor('job_e2e');
   });
-  expect(result.state).toBe('scheduled');
 
   const worker = await appWorker(context);
   const shown = () => worker.evaluate(async () => {
     const notices = await (self as unknown as WorkerScope).registration.getNotifications();
     return notices.map((n) => ({ title: n.title, body: n.body, tag: n.tag, buttons: n.actions.map((a) => a.title) }));
   });
-  await page.clock.runFor(59_000);
+  await page.clock.runFor(58_000);
   expect(await shown()).toEqual([]);
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(2_000);
   await expect.poll(shown).toEqual([
-    { title: 'Follow-up HR: Orvex Solutions', body: 'Tanyakan hasil seleksi berkas', tag: String(result.id), buttons: ['Tandai selesai', 'Tunda besok'] },
+    { title: 'Follow-up HR: Orvex Solutions', body: 'Tanyakan hasil seleksi berkas', tag: String(id), buttons: ['Tandai selesai', 'Tunda besok'] },
   ]);
 
   // Headless Chromium draws no notification shade, so the click goes to the worker's own click
@@ -55,10 +56,12 @@ test('a reminder due in one minute shows its two buttons, and "Tandai selesai" c
     await scope.relayNotificationClick(notice!, 'complete');
   });
 
-  await expect.poll(() => page.evaluate(() => {
-    const route = (window as unknown as { reminderRoute: { target: { get(id: string): { nextActionAt?: unknown; nextActionType?: string } | undefined }; outcomes: unknown[] } }).reminderRoute;
-    const job = route.target.get('job_e2e');
-    return { next: job?.nextActionAt ?? null, type: job?.nextActionType ?? null, outcomes: route.outcomes };
-  })).toEqual({ next: null, type: null, outcomes: [{ type: 'complete', jobId: 'job_e2e', done: true }] });
+  await expect(page.getByText('Tindakan ditandai selesai.')).toBeVisible();
+  const stored = await page.evaluate(() => {
+    const job = window.pavirentTest!.jobProvider.notifier.state.jobs.find((j) => j.id === 'job_e2e');
+    return { next: job?.nextActionAt ?? null, type: job?.nextActionType ?? null, history: job?.recruitmentEvents.length ?? 0 };
+  });
+  expect(stored.next).toBeNull();
+  expect(stored.history).toBeGreaterThan(0);
   expect(await shown()).toEqual([]);
 });

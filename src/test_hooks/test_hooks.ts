@@ -1,6 +1,4 @@
 import { JobApplication } from '../models/job_application';
-import { NotificationActionEvent } from '../models/notification_action_event';
-import { ReminderCommand } from '../models/reminder_command';
 import { StoredDate } from '../models/stored_date';
 import { UserProfile } from '../models/user_profile';
 import { FaultSwitch } from '../platform/fault_switch';
@@ -11,36 +9,16 @@ import { ProfileRepository } from '../repositories/profile_repository';
 import { AndroidHomeWidgetService } from '../services/android_home_widget_service';
 import { AppVersionService } from '../services/app_version_service';
 import { BackupService } from '../services/backup_service';
-import { MemoryReminderTarget } from '../services/memory_reminder_target';
 import { MemoryRemoteConfigSource } from '../services/memory_remote_config_source';
 import { NotificationService } from '../services/notification_service';
 import { PrefsService } from '../services/prefs_service';
 import { QuibEngine } from '../services/quib_engine';
-import { ReminderCommandService } from '../services/reminder_command_service';
 import { RemoteConfigService } from '../services/remote_config_service';
 import { SpreadsheetImportService } from '../services/spreadsheet_import_service';
 import { TextParserService } from '../services/text_parser_service';
 import type { StartupSteps } from '../startup/startup_sequence';
 import { benchEntries } from '../test_support/bench_applications';
 import { engineHooks } from './engine_hooks';
-
-/**
- * Until the shell routes reminder buttons itself, they are routed here the way the shell will do
- * it: listen first, then drain, acknowledge, and run the command on an in-memory store.
- */
-function routeReminderActions() {
-  const target = new MemoryReminderTarget();
-  const outcomes: Array<{ type: string; jobId: string; done: boolean }> = [];
-  const handle = async (event: NotificationActionEvent) => {
-    NotificationService.acknowledgeAction(event);
-    const command = ReminderCommand.fromActionEvent(event);
-    if (!command || !target.get(command.jobId)) return;
-    outcomes.push({ type: command.type, jobId: command.jobId, done: await ReminderCommandService.execute(target, command) });
-  };
-  NotificationService.actionEvents.listen((event) => void handle(event));
-  for (const event of NotificationService.drainPendingActions()) void handle(event);
-  return { target, outcomes };
-}
 
 /** Start-up operations an end-to-end test can make fail. */
 export type TestFault = 'engine-home' | 'jobs-box';
@@ -72,7 +50,6 @@ const hooks = {
   QuibEngine,
   NotificationService,
   AndroidHomeWidgetService,
-  routeReminderActions,
   RemoteConfigService,
   remoteConfig,
   faults,

@@ -23,9 +23,11 @@ import { CalendarScreen } from './calendar/calendar_screen';
 import { DashboardScreen } from './dashboard/dashboard_screen';
 import { FadeTabStack } from './fade_tab_stack';
 import { AddEditJobScreen } from './jobs/add_edit_job_screen';
+import { JobDetailScreen } from './jobs/job_detail_screen';
 import { JobListScreen } from './jobs/job_list_screen';
 import { SettingsScreen } from './settings/settings_screen';
 import { StoreErrorView } from './store_error_view';
+import { useLaunchRouting } from './use_launch_routing';
 import './main_navigation.css';
 
 interface NavItem {
@@ -70,20 +72,34 @@ export function MainNavigation() {
     return () => { mounted.current = false; };
   }, []);
 
-  const openAddJob = useCallback(async () => {
-    kitHaptics.mediumImpact();
+  /** The add form; a saved record switches to the list tab and is celebrated. */
+  const openAddForm = useCallback(async (sharedText?: string) => {
     const saved = await navigator.push(AppMotion.editorRoute<JobApplication>(() => (
-      <AddEditJobScreen startQuick heroTag="main_nav_action_button" />
+      <AddEditJobScreen startQuick heroTag="main_nav_action_button" sharedText={sharedText} />
     )));
     if (!saved || !mounted.current) return;
     actions.current.onTabTapped(1);
     DelightCelebration.show({
       preset: 'trackerSave',
-      color: 0xff8b5cf6,
+      color: sharedText === undefined ? 0xff8b5cf6 : 0xff6750e8,
       icon: mdiInboxArrowDown,
-      caption: 'Lamaran baru masuk ke tracker!',
+      caption: sharedText === undefined ? 'Lamaran baru masuk ke tracker!' : 'Lowongan sudah masuk ke tracker!',
     });
   }, [navigator]);
+
+  const openAddJob = useCallback(async () => {
+    kitHaptics.mediumImpact();
+    await openAddForm();
+  }, [openAddForm]);
+
+  useLaunchRouting({
+    isMounted: () => mounted.current,
+    openAddJob,
+    openSharedJob: openAddForm,
+    showTab: setCurrentIndex,
+    tapTab: (index) => actions.current.onTabTapped(index),
+    openJobDetail: (job) => void navigator.push(AppMotion.detailDockRoute<void>(() => <JobDetailScreen job={job} />)),
+  });
 
   const onTabTapped = useCallback((index: number) => {
     if (index === ADD_INDEX) {
