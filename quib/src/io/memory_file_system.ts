@@ -27,7 +27,7 @@ export interface PowerCutOptions {
 
 class Inode {
   /** Room to append into, so that a file that grows by small writes is not copied at every write. */
-  private buffer = new Uint8Array(0);
+  private buffer: Uint8Array = new Uint8Array(0);
   private length = 0;
   synced = new Uint8Array(0);
 
