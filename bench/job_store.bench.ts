@@ -7,10 +7,6 @@ import { join } from 'node:path';
 import { createQuib, type QuibInterface } from 'quib';
 import { NodeFileSystem } from 'quib/node';
 import { QuibAesCipher } from 'quib';
-import { JobApplication } from '../src/models/job_application';
-import { JOB_STATUSES } from '../src/models/job_status';
-import { StoredDate } from '../src/models/stored_date';
-import { WORK_TYPES } from '../src/models/work_type';
 import { installMemoryPlatform } from '../src/platform/memory_platform';
 import { createJobNotifier } from '../src/providers/job_provider';
 import { MemoryStoreFiles } from '../src/providers/memory_store_files';
@@ -18,31 +14,11 @@ import { ProfileRepository } from '../src/repositories/profile_repository';
 import { decodeBase64Url } from '../src/services/base64url';
 import { BOX_KEY_ENTRY, JOBS_BOX, SecureQuibService } from '../src/services/secure_quib_service';
 import { captureDebugLog } from '../src/platform/debug_log';
+import { benchEntries } from '../src/test_support/bench_applications';
 
 const RUNS = 7;
 const platform = installMemoryPlatform();
 captureDebugLog();
-
-const companies = ['Orvex Solutions', 'Vodi Zoza', 'Roraz Urav', 'Veve Redo', 'PT. Nusa-Tech', 'Karsa Digital'];
-const positions = ['Digital Marketing', 'Mobile Dev', 'UI/UX Designer', 'Data Analis', 'Backend Engineer'];
-const base = StoredDate.local(2026, 1, 1);
-
-function record(i: number): JobApplication {
-  return new JobApplication({
-    id: `job_${1_700_000_000_000 + i}`,
-    companyName: `${companies[i % companies.length]} ${i}`,
-    position: positions[(i * 7) % positions.length]!,
-    status: JOB_STATUSES[i % JOB_STATUSES.length]!,
-    appliedDate: base.plusSeconds(-i * 3600),
-    workType: WORK_TYPES[i % WORK_TYPES.length]!,
-    location: 'Jakarta',
-    salaryOffered: 'Rp 8–11 jt / bln',
-    jobDescription: `Lowongan nomor ${i}: ${'menyusun laporan, berkoordinasi dengan tim produk, '.repeat(12)}`,
-    notes: i % 3 === 0 ? 'Referensi dari teman kuliah' : undefined,
-    skills: ['SQL', 'Figma', 'Kotlin'],
-    isFavorite: i % 4 === 0,
-  });
-}
 
 function engine(home: string): QuibInterface {
   const quib = createQuib(new NodeFileSystem());
@@ -59,7 +35,7 @@ async function measure(count: number): Promise<void> {
   const home = mkdtempSync(join(tmpdir(), 'pavirent-store-bench-'));
   try {
     const seed = await SecureQuibService.openJobsBox(engine(home));
-    await seed.putAll(new Map(Array.from({ length: count }, (_, i) => [record(i).id, record(i).toJson()])));
+    await seed.putAll(benchEntries(count));
     await seed.close();
     const key = decodeBase64Url(platform.secureStorage.snapshot()[BOX_KEY_ENTRY]!)!;
 

@@ -5,6 +5,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumArgs, findChromium, CHROMIUM_MISSING } from '../scripts/find_chromium.mjs';
+import { JOBS_BOX } from '../src/services/secure_quib_service';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
 const BASE = `http://127.0.0.1:${PORT}/`;
@@ -32,18 +33,35 @@ async function serve(): Promise<ChildProcess> {
 }
 
 /**
- * One cold load in a fresh context: onboarding and tours done, `applications` records seeded into
- * the store before the app's scripts run. Answers the ready mark's time (ms after navigation start)
- * and whether this build could seed records at all.
+ * One cold start in a fresh context: onboarding and tours done, and the store holding
+ * `applications` records, written by an earlier page of the context (the test build's seed) and
+ * loaded by that page once, so the measured load finds them in the box as a returning user's app
+ * would. The peer runs the same two pages with nothing to seed. Answers the ready mark's time
+ * (ms after navigation start of the measured page) and how many records that page loaded.
  */
-async function coldStart(browser: Browser, applications: number): Promise<{ ms: number; seeded: boolean }> {
+async function coldStart(browser: Browser, applications: number): Promise<{ ms: number; loaded: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript((applications) => {
+  await context.addInitScript(() => {
     localStorage.setItem('onboarding_done', 'true');
     for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
+  });
+  const seeding = await context.newPage();
+  await seeding.addInitScript((applications) => {
     window.pavirentTestSeed = { applications };
   }, applications);
+  await seeding.goto(BASE);
+  await seeding.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK, { timeout: 120_000 });
+  const seeds = await seeding.evaluate(() => window.pavirentTest?.seedsApplications === true);
+  if (!seeds && applications > 0) throw new Error('this build cannot seed applications');
+  // The box is closed before the page, so its lock is free when the measured page opens it.
+  await seeding.evaluate(async (boxName) => {
+    const { jobProvider, QuibEngine } = window.pavirentTest!;
+    await jobProvider.notifier.whenLoaded();
+    await QuibEngine.current.box(boxName).close();
+  }, JOBS_BOX);
+  await seeding.close();
+
+  const page = await context.newPage();
   await page.goto(BASE);
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK, { timeout: 120_000 });
   // Interactive: the frame after the mark has run, so a long task right after it counts too.
@@ -52,9 +70,14 @@ async function coldStart(browser: Browser, applications: number): Promise<{ ms: 
     await new Promise((resolve) => requestAnimationFrame(resolve));
     return Math.max(performance.getEntriesByName(mark)[0]!.startTime, performance.now() - 16);
   }, READY_MARK);
-  const seeded = await page.evaluate(() => window.pavirentTest?.seedsApplications === true);
+  const loaded = await page.evaluate(async () => {
+    const { notifier } = window.pavirentTest!.jobProvider;
+    await notifier.whenLoaded();
+    if (notifier.state.loadError) throw notifier.state.loadError;
+    return notifier.state.jobs.length;
+  });
   await context.close();
-  return { ms, seeded };
+  return { ms, loaded };
 }
 
 function median(values: number[]): number {
@@ -75,13 +98,12 @@ async function main(): Promise<void> {
     await coldStart(browser, 0); // warm the server and the browser's caches
     const peer: number[] = [];
     const measured = new Map<number, number[]>(SIZES.map((n) => [n, []]));
-    let seeds = true;
     // Interleaved, so drift of the machine hits peer and cases alike.
     for (let run = 0; run < RUNS; run++) {
       peer.push((await coldStart(browser, 0)).ms);
       for (const n of SIZES) {
         const result = await coldStart(browser, n);
-        seeds &&= result.seeded || n === 0;
+        if (result.loaded !== n) throw new Error(`the measured page loaded ${result.loaded} of ${n} applications`);
         measured.get(n)!.push(result.ms);
       }
     }
@@ -89,9 +111,6 @@ async function main(): Promise<void> {
     console.log(`peer (empty store): median ${base.toFixed(0)} ms to an interactive main navigation (includes the 700 ms splash)`);
     for (const n of SIZES) {
       console.log(`${n.toLocaleString('en-US').padStart(6)} applications: ${(median(measured.get(n)!) / base).toFixed(2)}x the peer`);
-    }
-    if (!seeds) {
-      console.log('note: this build cannot store applications yet (no job store in it); every case ran on an empty store.');
     }
   } finally {
     await browser.close();

@@ -20,8 +20,9 @@ for (const syncAccess of [true, false]) {
       const batch = new Map<string, string>();
       for (let i = 150; i < 200; i++) batch.set(`job_${1700000000000 + i}`, record(i));
       await box.putAll(batch);
-      // The app's own files see the engine's files in the same directories.
-      return { length: box.length, listed: await Platform.current.files.list('/documents') };
+      // The app's own files see the engine's files in the same directories (beside the app's own jobs box).
+      const listed = (await Platform.current.files.list('/documents')).filter((name) => name.startsWith('records.'));
+      return { length: box.length, listed };
     }, syncAccess);
     expect(written).toEqual({ length: 200, listed: ['records.lock', 'records.quib'] });
 

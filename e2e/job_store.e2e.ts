@@ -1,46 +1,113 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './console_guard';
 
-test('the job store keeps three applications encrypted and loads them back in order in a new run', async ({ page }) => {
+const COMPANIES = ['Perusahaan Rahasia Satu', 'Perusahaan Rahasia Dua', 'Perusahaan Rahasia Tiga'];
+
+async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.pavirentTest !== undefined);
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+}
 
-  const result = await page.evaluate(async () => {
-    const { MemoryDevice, JobApplication, StoredDate } = window.pavirentTest!;
-    const device = new MemoryDevice();
-    const first = await device.started();
-    const companies = ['Perusahaan Rahasia Satu', 'Perusahaan Rahasia Dua', 'Perusahaan Rahasia Tiga'];
-    for (const [i, companyName] of companies.entries()) {
-      await first.addJob(
-        new JobApplication({
-          id: `job_${i}`,
-          companyName,
-          position: 'Data Analis',
-          status: 'Dikirim',
-          appliedDate: StoredDate.local(2026, 3, 1 + i, 9, 0),
-          workType: 'WFH',
-          jobDescription: '',
-        }),
-      );
-    }
+async function quickAdd(page: Page, company: string): Promise<void> {
+  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Perusahaan' }).fill(company);
+  await page.getByLabel('Posisi').fill('Data Analis');
+  await page.getByRole('button', { name: /Catat Lamaran Cepat/ }).click();
+  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toHaveCount(0);
+}
 
-    // A new run of the app on the same files.
-    const second = await device.started();
-    const file = device.boxFile() ?? new Uint8Array();
-    const text = new TextDecoder('latin1').decode(file);
-    return {
-      loaded: second.state.jobs.map((job) => [job.id, job.companyName]),
-      isLoading: second.state.isLoading,
-      fileSize: file.length,
-      plaintext: companies.filter((name) => text.includes(name) || text.includes('Rahasia')),
+/** The company names on the list tab's cards, top to bottom. */
+async function expectListed(page: Page, companies: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
+  const tab = page.locator('.fade-tab[data-tab-state="incoming"]');
+  await expect(tab.getByRole('heading', { name: 'Daftar Lamaran' })).toBeVisible();
+  await expect(tab.locator('.job-list-plain strong')).toHaveText(companies);
+}
+
+/** Every file of the origin's private file system, read from a blank page of the origin (so the app holds no handle). */
+async function privateFiles(page: Page): Promise<Array<{ path: string; text: string; size: number }>> {
+  await page.route('**/blank.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><link rel="icon" href="data:,">' }));
+  await page.goto('/blank.html');
+  return page.evaluate(async () => {
+    const found: Array<{ path: string; text: string; size: number }> = [];
+    const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'directory') {
+          await walk(handle as FileSystemDirectoryHandle, `${path}/${name}`);
+        } else {
+          const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+          found.push({ path: `${path}/${name}`, text: new TextDecoder('latin1').decode(bytes), size: bytes.length });
+        }
+      }
     };
+    await walk(await navigator.storage.getDirectory(), '');
+    return found;
   });
+}
 
-  expect(result.isLoading).toBe(false);
-  expect(result.loaded).toEqual([
-    ['job_2', 'Perusahaan Rahasia Tiga'],
-    ['job_1', 'Perusahaan Rahasia Dua'],
-    ['job_0', 'Perusahaan Rahasia Satu'],
-  ]);
-  expect(result.fileSize).toBeGreaterThan(0);
-  expect(result.plaintext).toEqual([]);
+/** Onboarding and tours done for every page of the context. */
+async function onboarded(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    localStorage.setItem('onboarding_done', 'true');
+    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
+  });
+}
+
+test('three applications added in the app are back in order after a reload, and the box file holds no company name', async ({ page, context }) => {
+  await onboarded(context);
+  await openApp(page);
+  for (const company of COMPANIES) await quickAdd(page, company);
+  const newestFirst = [...COMPANIES].reverse();
+  await expectListed(page, newestFirst);
+
+  await page.reload();
+  await openApp(page);
+  await expectListed(page, newestFirst);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/store-after-reload.png' });
+
+  const files = await privateFiles(page);
+  const box = files.find((file) => file.path.endsWith('/pavirent_jobs_box_secure_v1.quib'));
+  expect(box?.size ?? 0).toBeGreaterThan(0);
+  expect(files.filter((file) => file.text.includes('Rahasia')).map((file) => file.path)).toEqual([]);
+});
+
+test('a second tab cannot open the box the first one holds: it shows the error state, and its retry opens the box once the first tab is closed', async ({ page, context }) => {
+  await onboarded(context);
+  await openApp(page);
+  await quickAdd(page, 'Perusahaan Rahasia Satu');
+
+  const second = await context.newPage();
+  const secondErrors: string[] = [];
+  second.on('console', (message) => { if (message.type() === 'error') secondErrors.push(message.text()); });
+  second.on('pageerror', (error) => secondErrors.push(error.message));
+  await openApp(second);
+  const error = second.getByRole('alert').filter({ hasText: 'Data tidak dapat dibuka' });
+  await expect(error).toBeVisible();
+  await second.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(error).toBeVisible();
+
+  await page.close();
+  await second.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(error).toHaveCount(0);
+  await expectListed(second, ['Perusahaan Rahasia Satu']);
+  expect(secondErrors).toEqual([]);
+});
+
+test('a save from the centre button switches to the list tab and celebrates; leaving without saving does neither', async ({ page, context }) => {
+  await onboarded(context);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toHaveCount(0);
+  await expect(page.getByText('Lamaran baru masuk ke tracker!')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Beranda', exact: true })).toHaveAttribute('aria-pressed', 'true');
+
+  await quickAdd(page, COMPANIES[0]!);
+  await expect(page.getByText('Lamaran baru masuk ke tracker!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Daftar Lamaran', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/store-save-celebration.png' });
 });

@@ -1,38 +1,39 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { devicePlatform, Platform } from './platform/platform';
+import { jobProvider } from './providers/job_provider';
 import { AppVersionService } from './services/app_version_service';
 import { appStartupSteps } from './startup/app_startup_steps';
-import { configureJobStore } from './startup/job_store_setup';
+import { deviceJobStoreDeps } from './startup/job_store_deps';
 import { installRejectionLog } from './startup/rejection_log';
 import { runStartupSequence, type StartupSteps } from './startup/startup_sequence';
 import { PavirentApp } from './views/pavirent_app';
-import { StandInJobStore, type RootJobStore } from './views/root_job_state';
 import { StorageErrorPage } from './views/storage_error_page';
 import { isGalleryRequested } from './widgets/gallery/gallery_route';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('Elemen #root tidak ditemukan');
 
-async function boot(root: Root, steps: StartupSteps, store: RootJobStore): Promise<void> {
+async function boot(root: Root, steps: StartupSteps): Promise<void> {
   const outcome = await runStartupSequence(steps);
   if (outcome.kind === 'storage-unavailable') {
-    root.render(<StrictMode><StorageErrorPage onRetry={() => boot(root, steps, store)} /></StrictMode>);
+    root.render(<StrictMode><StorageErrorPage onRetry={() => boot(root, steps)} /></StrictMode>);
     return;
   }
-  root.render(<StrictMode><PavirentApp store={store} /></StrictMode>);
+  // The root's first read of the store creates it, and its load opens the box of the engine installed above.
+  root.render(<StrictMode><PavirentApp /></StrictMode>);
 }
 
 async function start(target: HTMLElement): Promise<void> {
   installRejectionLog(window);
   Platform.install(devicePlatform());
-  configureJobStore();
   let steps = appStartupSteps();
-  let store: RootJobStore = new StandInJobStore();
+  let storeDeps = deviceJobStoreDeps();
   if (import.meta.env.MODE === 'test') {
     const { installTestHooks } = await import('./test_hooks/test_hooks');
-    ({ steps, store } = installTestHooks(steps));
+    ({ steps, storeDeps } = installTestHooks(steps, storeDeps));
   }
+  jobProvider.configure(storeDeps);
   const root = createRoot(target);
   if (isGalleryRequested()) {
     await AppVersionService.initialize();
@@ -40,7 +41,7 @@ async function start(target: HTMLElement): Promise<void> {
     root.render(<StrictMode><KitGallery /></StrictMode>);
     return;
   }
-  await boot(root, steps, store);
+  await boot(root, steps);
 }
 
 void start(container);

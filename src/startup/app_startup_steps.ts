@@ -1,5 +1,8 @@
+import { OpfsFileSystem } from 'quib/browser';
+import { Platform } from '../platform/platform';
 import { AppVersionService } from '../services/app_version_service';
 import { readBackendConfig } from '../services/backend_config';
+import { NotificationService } from '../services/notification_service';
 import { SupabaseService } from '../services/supabase_service';
 import { initializeDateFormatting } from './date_formatting';
 import { prepareEngineHome } from './engine_home';
@@ -7,13 +10,19 @@ import type { StartupSteps } from './startup_sequence';
 
 /** The app's own start-up steps. */
 export function appStartupSteps(): StartupSteps {
+  // One file worker for the app's life; a retry after a failed start reuses it.
+  let engineFiles: OpfsFileSystem | null = null;
   return {
     initAppVersion: () => AppVersionService.initialize(),
-    initEngineHome: () => prepareEngineHome(),
+    // The origin's private file system, in the browser and in the Android web view alike.
+    initEngineHome: async () => {
+      engineFiles ??= new OpfsFileSystem();
+      await prepareEngineHome(engineFiles, () => Platform.current.files.documentsDirectory());
+    },
     // Without both build values the backend stays off.
     initBackend: () => SupabaseService.initialize(readBackendConfig(import.meta.env)),
-    // Local notifications are set up by their service once it joins the app; nothing to do yet.
-    initNotifications: async () => {},
+    // Logs its own failure and leaves notifications off; on the web it registers the service worker.
+    initNotifications: () => NotificationService.init(),
     initDateFormatting: initializeDateFormatting,
   };
 }

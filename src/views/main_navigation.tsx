@@ -1,6 +1,6 @@
 import {
   mdiAccount, mdiAccountOutline, mdiCalendarMonth, mdiCalendarMonthOutline, mdiEmail, mdiEmailOutline, mdiHome,
-  mdiHomeOutline, mdiPlus,
+  mdiHomeOutline, mdiInboxArrowDown, mdiPlus,
 } from '@mdi/js';
 import { animate } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -17,6 +17,7 @@ import { AppMotion } from '../widgets/routes/app_motion';
 import { useNavigator } from '../widgets/routes/route_context';
 import { TourAnchor } from '../widgets/tour/tour_anchor';
 import { useTabTour } from '../widgets/tour/use_tab_tour';
+import { DelightCelebration } from '../widgets/celebration/delight_celebration';
 import type { JobApplication } from '../models/job_application';
 import { CalendarScreen } from './calendar/calendar_screen';
 import { DashboardScreen } from './dashboard/dashboard_screen';
@@ -71,9 +72,17 @@ export function MainNavigation() {
 
   const openAddJob = useCallback(async () => {
     kitHaptics.mediumImpact();
-    await navigator.push(AppMotion.editorRoute<JobApplication>(() => (
+    const saved = await navigator.push(AppMotion.editorRoute<JobApplication>(() => (
       <AddEditJobScreen startQuick heroTag="main_nav_action_button" />
     )));
+    if (!saved || !mounted.current) return;
+    actions.current.onTabTapped(1);
+    DelightCelebration.show({
+      preset: 'trackerSave',
+      color: 0xff8b5cf6,
+      icon: mdiInboxArrowDown,
+      caption: 'Lamaran baru masuk ke tracker!',
+    });
   }, [navigator]);
 
   const onTabTapped = useCallback((index: number) => {
