@@ -1,85 +1,103 @@
-// Engine against an in-process peer (SQLite via better-sqlite3) in the same run, on the same disk.
-// Both sides sync what they confirm: Quib syncs every batch, SQLite runs WAL with synchronous=FULL.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
-import { createQuib, QuibAesCipher, type Box } from '../src';
-import { NodeFileSystem } from '../src/node';
+// The engine beside the stores a user might pick instead, on the app's workload, in one run: each
+// store, record count and durability in a child process of its own (for its peak memory), the
+// median of several runs per phase, and our time as a ratio against the best peer of that phase.
+// Prints the tables and writes them to bench/results.md of the engine package.
+import { fork } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import type { Durability, StoreKind } from './support/bench_store';
+import { PHASES, type Phase, type RunReport, type RunRequest } from './support/bench_run';
+import { GETS, UPDATES } from './support/bench_workload';
 
-const ENTRIES = 20_000;
-const UPDATES = 200;
-const GETS = 200_000;
-const value = (i: number) => JSON.stringify({ id: `job_${i}`, company: `Perusahaan ${i}`, position: 'Staf Administrasi', notes: 'x'.repeat(200) });
-const key = (i: number) => `job_${i}`;
+const RUNS = 3;
+const COUNTS = [100, 1_000, 10_000];
+const OURS: StoreKind[] = ['quib', 'quib-aes'];
+const DISK_PEERS: StoreKind[] = ['lmdb', 'classic-level', 'better-sqlite3'];
+const MEMORY_OURS: StoreKind[] = ['quib-memory', 'quib-aes-memory'];
+const MEMORY_PEERS: StoreKind[] = ['idb-keyval'];
 
-async function time(run: () => Promise<unknown> | unknown): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
+const PHASE_TITLES: Record<Phase, string> = {
+  bulk: 'bulk load',
+  open: 'cold open + read all',
+  updates: `${UPDATES} awaited updates`,
+  gets: `${GETS} random gets`,
+  deleteCompact: 'delete half + compact',
+};
+
+interface Section {
+  title: string;
+  durability: Durability;
+  n: number;
+  ours: StoreKind[];
+  peers: StoreKind[];
 }
 
-const root = mkdtempSync(join(tmpdir(), 'quib-bench-'));
-const cipherKey = Array.from({ length: 32 }, (_, i) => i);
-const results: [string, number, number][] = [];
+const sections: Section[] = COUNTS.flatMap((n) => [
+  { title: `N = ${n.toLocaleString('en-US')}, on disk, no sync`, durability: 'nosync' as const, n, ours: OURS, peers: DISK_PEERS },
+  { title: `N = ${n.toLocaleString('en-US')}, on disk, sync per write`, durability: 'sync' as const, n, ours: OURS, peers: DISK_PEERS },
+  { title: `N = ${n.toLocaleString('en-US')}, in memory`, durability: 'nosync' as const, n, ours: MEMORY_OURS, peers: MEMORY_PEERS },
+]);
 
-try {
-  const quib = createQuib(new NodeFileSystem());
-  quib.init(join(root, 'quib'));
-  const db = new Database(join(root, 'peer.sqlite'));
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = FULL');
-  db.exec('CREATE TABLE kv (k TEXT PRIMARY KEY, v TEXT NOT NULL)');
-  const upsert = db.prepare('INSERT OR REPLACE INTO kv (k, v) VALUES (?, ?)');
-
-  let box: Box<string> = await quib.openBox<string>('bench', { encryptionCipher: new QuibAesCipher(cipherKey) });
-  const all = new Map(Array.from({ length: ENTRIES }, (_, i) => [key(i), value(i)] as const));
-  results.push([
-    `bulk put of ${ENTRIES} entries in one batch`,
-    await time(() => box.putAll(all)),
-    await time(() => db.transaction(() => all.forEach((v, k) => upsert.run(k, v)))()),
-  ]);
-
-  await box.close();
-  db.close();
-  let count = 0;
-  const quibOpen = await time(async () => {
-    box = await quib.openBox<string>('bench', { encryptionCipher: new QuibAesCipher(cipherKey) });
-    for (const k of box.keys) count += box.get(k)!.length;
+function measure(request: RunRequest): Promise<RunReport> {
+  return new Promise((resolve, reject) => {
+    const child = fork(fileURLToPath(new URL('./support/bench_run.ts', import.meta.url)), [JSON.stringify(request)], { stdio: 'inherit' });
+    let report: RunReport | null = null;
+    child.on('message', (message) => (report = message as RunReport));
+    child.on('error', reject);
+    child.on('exit', (code) => (report && code === 0 ? resolve(report) : reject(new Error(`${request.kind} failed (exit ${code})`))));
   });
-  const reopened = new Database(join(root, 'peer.sqlite'));
-  const sqliteOpen = await time(() => {
-    for (const row of reopened.prepare('SELECT k, v FROM kv').iterate() as Iterable<{ v: string }>) count -= row.v.length;
+}
+
+const ms = (value: number) => (value < 10 ? value.toFixed(2) : value < 100 ? value.toFixed(1) : value.toFixed(0));
+const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;
+
+function table(section: Section, reports: Map<StoreKind, RunReport>): string {
+  const header = `| store | ${PHASES.map((p) => `${PHASE_TITLES[p]} (ms)`).join(' | ')} | size after | peak RSS |`;
+  const rule = `|${' --- |'.repeat(PHASES.length + 3)}`;
+  const rows = [...section.ours, ...section.peers].map((kind) => {
+    const r = reports.get(kind)!;
+    return `| ${kind} | ${PHASES.map((p) => ms(r.ms[p])).join(' | ')} | ${kb(r.bytes)} | ${r.peakRssMb.toFixed(0)} MB |`;
   });
-  if (count !== 0) throw new Error('the two stores disagree');
-  results.push([`cold open and read all ${ENTRIES}`, quibOpen, sqliteOpen]);
-
-  const upsertAgain = reopened.prepare('INSERT OR REPLACE INTO kv (k, v) VALUES (?, ?)');
-  results.push([
-    `${UPDATES} single awaited updates`,
-    await time(async () => {
-      for (let i = 0; i < UPDATES; i++) await box.put(key(i), value(i + 1));
+  const best = Object.fromEntries(
+    PHASES.map((phase) => {
+      const [kind, r] = section.peers.map((k) => [k, reports.get(k)!] as const).sort((a, b) => a[1].ms[phase] - b[1].ms[phase])[0]!;
+      return [phase, { kind, value: r.ms[phase] }];
     }),
-    await time(() => {
-      for (let i = 0; i < UPDATES; i++) upsertAgain.run(key(i), value(i + 1));
-    }),
-  ]);
-
-  const picks = Array.from({ length: GETS }, () => key(Math.floor(Math.random() * ENTRIES)));
-  const selectAgain = reopened.prepare('SELECT v FROM kv WHERE k = ?');
-  results.push([
-    `${GETS} random gets`,
-    await time(() => picks.forEach((k) => box.get(k))),
-    await time(() => picks.forEach((k) => selectAgain.get(k))),
-  ]);
-
-  await box.close();
-  reopened.close();
-} finally {
-  rmSync(root, { recursive: true, force: true });
+  ) as Record<Phase, { kind: StoreKind; value: number }>;
+  const ratios = section.ours.map((kind) => {
+    const r = reports.get(kind)!;
+    return `| ${kind} ÷ best peer | ${PHASES.map((p) => `${(r.ms[p] / best[p].value).toFixed(2)} (${best[p].kind})`).join(' | ')} | | |`;
+  });
+  return [`### ${section.title}`, '', header, rule, ...rows, ...ratios].join('\n');
 }
 
-console.log('Quib (encrypted box) against SQLite (better-sqlite3), same run; ratio = Quib time / SQLite time');
-for (const [name, quibMs, sqliteMs] of results) {
-  console.log(`${name.padEnd(44)} quib ${quibMs.toFixed(1).padStart(9)} ms  sqlite ${sqliteMs.toFixed(1).padStart(9)} ms  ratio ${(quibMs / sqliteMs).toFixed(2)}`);
+const started = Date.now();
+const tables: string[] = [];
+for (const section of sections) {
+  const reports = new Map<StoreKind, RunReport>();
+  for (const kind of [...section.ours, ...section.peers]) {
+    reports.set(kind, await measure({ kind, durability: section.durability, n: section.n, runs: RUNS }));
+  }
+  const sums = new Set([...reports.values()].map((r) => r.checksum));
+  if (sums.size !== 1) throw new Error(`${section.title}: the stores disagree on what they hold`);
+  const text = table(section, reports);
+  console.log(`\n${text}`);
+  tables.push(text);
 }
+
+const machine = `${cpus().length} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}), Node ${process.version}, ${process.platform}`;
+const intro = [
+  '# Engine beside other stores',
+  '',
+  `Written by \`npm run bench -- quib/bench/engine\` on ${new Date().toISOString().slice(0, 10)}: ${machine}.`,
+  `Median of ${RUNS} runs per phase; each store in a process of its own; the ratio row is our time ÷ the fastest peer of that phase (lower is better). The figures are from one machine: the ratios are what counts.`,
+  '',
+  `Workload: application records of 1 to 4 KB of JSON under keys "job_<13 digits>"; bulk load in one batch; close, then cold open and read every key and value; ${UPDATES} awaited single updates of random keys; ${GETS} random gets; delete half in one batch, then compaction (or the peer's nearest step: SQLite VACUUM, LevelDB compactRange, none for LMDB and IndexedDB) and the size after. "quib-aes" is the encrypted box the app uses. The in-memory section compares ours on the in-memory file system with idb-keyval over fake-indexeddb.`,
+  '',
+  `Durability: "no sync" is Quib syncEachWrite: false, LMDB noSync, LevelDB sync: false, SQLite WAL synchronous=OFF; "sync per write" is Quib's default (every awaited write synced), LMDB's default, LevelDB sync: true, SQLite WAL synchronous=FULL.`,
+  '',
+  `Run time ${Math.round((Date.now() - started) / 1000)} s.`,
+];
+writeFileSync(new URL('./results.md', import.meta.url), `${[...intro, '', ...tables.flatMap((t) => [t, ''])].join('\n')}`);
+console.log('\nWritten to quib/bench/results.md');

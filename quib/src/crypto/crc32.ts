@@ -1,17 +1,25 @@
 import { QuibError } from '../util/quib_error';
 
-// The reflected IEEE 802.3 table, as zlib and PNG use it.
-const TABLE = (() => {
-  const table = new Int32Array(256);
+// The reflected IEEE 802.3 table, as zlib and PNG use it, and seven more derived from it, so that
+// eight bytes are folded in per step ("slicing by eight") instead of one.
+const TABLES = (() => {
+  const tables = new Int32Array(8 * 256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c;
+    tables[n] = c;
   }
-  return table;
+  for (let n = 0; n < 256; n++) {
+    let c = tables[n]!;
+    for (let k = 1; k < 8; k++) {
+      c = tables[c & 0xff]! ^ (c >>> 8);
+      tables[k * 256 + n] = c;
+    }
+  }
+  return tables;
 })();
 
-/** The standard CRC-32, byte by byte over its 256-entry table. */
+/** The standard CRC-32 over its 256-entry tables. */
 export const Crc32 = {
   /**
    * The CRC-32 of `length` bytes of `bytes` from `offset`, continued from `crc`:
@@ -22,8 +30,22 @@ export const Crc32 = {
     if (offset < 0 || length < 0 || end > bytes.length) {
       throw QuibError.invalidArgument('The checksum range lies outside the bytes.');
     }
+    const t = TABLES;
     let c = ~crc;
-    for (let i = offset; i < end; i++) c = TABLE[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
+    let i = offset;
+    for (; i + 8 <= end; i += 8) {
+      const low = c ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
+      c =
+        t[1792 + (low & 0xff)]! ^
+        t[1536 + ((low >>> 8) & 0xff)]! ^
+        t[1280 + ((low >>> 16) & 0xff)]! ^
+        t[1024 + (low >>> 24)]! ^
+        t[768 + bytes[i + 4]!]! ^
+        t[512 + bytes[i + 5]!]! ^
+        t[256 + bytes[i + 6]!]! ^
+        t[bytes[i + 7]!]!;
+    }
+    for (; i < end; i++) c = t[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
     return ~c >>> 0;
   },
 };

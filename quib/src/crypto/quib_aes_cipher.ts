@@ -5,6 +5,8 @@ import { Crc32 } from './crc32';
 import type { QuibCipher } from './quib_cipher';
 
 const IV_LENGTH = 16;
+/** IVs drawn from the secure source at a time: one call per 256 values instead of one per value. */
+const IV_POOL = 4096;
 
 /**
  * AES-256-CBC with PKCS#7 and a fresh random IV per value. A value is stored as the IV followed by
@@ -13,6 +15,8 @@ const IV_LENGTH = 16;
 export class QuibAesCipher implements QuibCipher {
   private readonly _cipher: AesCbcPkcs7;
   private readonly _keyCrc: number;
+  private ivPool = new Uint8Array(0);
+  private ivUsed = 0;
 
   /** `key`: exactly 32 integers from 0 to 255. */
   constructor(key: ArrayLike<number>) {
@@ -43,8 +47,14 @@ export class QuibAesCipher implements QuibCipher {
     return this._cipher.decrypt(iv, input, inputOffset + IV_LENGTH, inputLength - IV_LENGTH, output);
   }
 
-  /** 16 bytes from the platform's secure random source. */
+  /** 16 bytes from the platform's secure random source, each handed out once. */
   generateIv(): Uint8Array {
-    return globalThis.crypto.getRandomValues(new Uint8Array(IV_LENGTH));
+    if (this.ivUsed + IV_LENGTH > this.ivPool.length) {
+      this.ivPool = globalThis.crypto.getRandomValues(new Uint8Array(IV_POOL));
+      this.ivUsed = 0;
+    }
+    const iv = this.ivPool.subarray(this.ivUsed, this.ivUsed + IV_LENGTH);
+    this.ivUsed += IV_LENGTH;
+    return iv;
   }
 }

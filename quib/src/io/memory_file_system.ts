@@ -26,8 +26,33 @@ export interface PowerCutOptions {
 }
 
 class Inode {
-  data = new Uint8Array(0);
+  /** Room to append into, so that a file that grows by small writes is not copied at every write. */
+  private buffer: Uint8Array = new Uint8Array(0);
+  private length = 0;
   synced = new Uint8Array(0);
+
+  get data(): Uint8Array {
+    return this.buffer.subarray(0, this.length);
+  }
+
+  set data(bytes: Uint8Array) {
+    this.buffer = bytes;
+    this.length = bytes.length;
+  }
+
+  /** Writes `bytes` at `position`, growing the file (with zeros in any gap). */
+  place(bytes: Uint8Array, position: number): void {
+    const end = position + bytes.length;
+    if (end > this.buffer.length) {
+      const grown = new Uint8Array(Math.max(end, 2 * this.buffer.length));
+      grown.set(this.data);
+      this.buffer = grown;
+    } else if (position > this.length) {
+      this.buffer.fill(0, this.length, position);
+    }
+    this.buffer.set(bytes, position);
+    this.length = Math.max(this.length, end);
+  }
 }
 
 function fsError(code: string, message: string): Error {
@@ -156,19 +181,10 @@ class MemoryHandle implements QuibFileHandle {
     this.check();
     const fault = this.process.disk.take('write', this.path);
     const count = fault ? Math.min(fault.afterBytes ?? 0, data.length) : data.length;
-    this.place(data.subarray(0, count), position);
+    this.inode.place(data.subarray(0, count), position);
     if (fault) this.process.fire(fault, this.path);
   }
 
-  private place(bytes: Uint8Array, position: number): void {
-    const end = position + bytes.length;
-    if (end > this.inode.data.length) {
-      const grown = new Uint8Array(end);
-      grown.set(this.inode.data);
-      this.inode.data = grown;
-    }
-    this.inode.data.set(bytes, position);
-  }
 
   async truncate(length: number): Promise<void> {
     this.check();

@@ -87,6 +87,18 @@ describe('QuibAesCipher', () => {
     }
   });
 
+  it('never repeats an IV, across many values and their refills', () => {
+    const cipher = new QuibAesCipher(TEST_KEY);
+    const value = new Uint8Array(5);
+    const out = new Uint8Array(32);
+    const ivs = new Set<string>();
+    for (let i = 0; i < 1000; i++) {
+      cipher.encrypt(value, value.length, out, 0);
+      ivs.add(toHex(out.subarray(0, 16)));
+    }
+    expect(ivs.size).toBe(1000);
+  });
+
   it('decrypts what node:crypto encrypted, at an offset', () => {
     const value = hex('0401000000' + '62');
     const stored = new Uint8Array([9, 9, ...TEST_IV, ...nodeEncrypt(TEST_KEY, TEST_IV, value)]);

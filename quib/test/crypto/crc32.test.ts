@@ -11,7 +11,7 @@ describe('Crc32', () => {
     expect(Crc32.compute(digits, 4, 5, Crc32.compute(digits, 0, 4))).toBe(0xcbf43926);
   });
 
-  it.each([0, 1, 7, 255, 4099])('matches zlib on %i random bytes, plain and seeded', (size) => {
+  it.each([0, 1, 7, 8, 9, 16, 255, 4099])('matches zlib on %i random bytes, plain and seeded', (size) => {
     const bytes = randomBytes(size + 10);
     const seed = randomBytes(4).readUInt32LE();
     const slice = bytes.subarray(3, 3 + size);
