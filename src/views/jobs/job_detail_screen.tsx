@@ -75,11 +75,11 @@ function OptionCard({ icon, accent, title, subtitle, badge }: { icon: string; ac
 }
 
 function Bubble({ index, value, open, onTap, children }: { index: BubbleIndex; value: string; open: boolean; onTap: () => void; children?: ReactNode }) {
-  const spec = BUBBLES[index]!;
+  const bubble = BUBBLES[index]!;
   return (
     <FluidBounceButton className={open ? 'job-detail-bubble open' : 'job-detail-bubble'} pressedScale={0.97} onTap={onTap}
       semanticLabel={`Lihat detail ${value}`} isSelected={open}>
-      <AppIcon path={spec.icon} size={20} color={argbToCss(spec.color)} />
+      <AppIcon path={bubble.icon} size={20} color={argbToCss(bubble.color)} />
       <span className="job-detail-bubble-value">{children ?? value}</span>
       <AppIcon path={open ? mdiChevronUp : mdiChevronDown} size={18} />
     </FluidBounceButton>

@@ -32,8 +32,8 @@ const OTHERS: Partial<Record<DelightPreset, { icon: string; caption: string }>> 
 export function sampleCelebration(preset: DelightPreset): CelebrationRequest {
   const status = STAGE_STATUS[preset];
   if (status !== undefined) {
-    const spec = MascotStateSpec.forStatus(status);
-    return { preset, color: spec.accentColor, icon: DelightCelebration.iconForStatus(status), caption: spec.caption };
+    const state = MascotStateSpec.forStatus(status);
+    return { preset, color: state.accentColor, icon: DelightCelebration.iconForStatus(status), caption: state.caption };
   }
   const other = OTHERS[preset] ?? { icon: mdiPlusCircle, caption: '' };
   return { preset, color: BRAND, ...other };

@@ -21,7 +21,7 @@ describe('ToastController', () => {
     vi.advanceTimersByTime(2000);
     toasts.show({ kind: 'success', message: 'Kedua' });
     const second = toasts.current!;
-    expect(second.spec.message).toBe('Kedua');
+    expect(second.toast.message).toBe('Kedua');
     expect(overlay.entries).toHaveLength(1);
     // The first one's timer is gone: at its old deadline nothing happens.
     vi.advanceTimersByTime(800);

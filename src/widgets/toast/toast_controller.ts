@@ -17,7 +17,7 @@ export interface ToastSpec {
 
 export interface ShownToast {
   readonly id: number;
-  readonly spec: ToastSpec;
+  readonly toast: ToastSpec;
   /** The exit slide has started. */
   readonly exiting: boolean;
 }
@@ -44,14 +44,14 @@ export class ToastController {
     return this.shown;
   }
 
-  show(spec: ToastSpec): void {
+  show(toast: ToastSpec): void {
     kitHaptics.lightImpact();
     if (!this.overlay.isAttached) return;
     try {
       this.dismissCurrentImmediately();
       const id = this.nextId++;
       const entry = this.overlay.insert(() => createElement(ToastView, { key: id, id, controller: this }));
-      this.shown = { id, spec, exiting: false, entry };
+      this.shown = { id, toast, exiting: false, entry };
       this.timer = setTimeout(() => this.dismiss(id), TOAST_DURATION_MS);
       this.emit();
     } catch (error) {
@@ -72,7 +72,7 @@ export class ToastController {
     const shown = this.shown;
     if (!shown || shown.id !== id) return;
     this.dismiss(id);
-    shown.spec.onAction?.();
+    shown.toast.onAction?.();
   }
 
   /** The exit slide of toast `id` has ended. */

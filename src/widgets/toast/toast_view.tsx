@@ -14,8 +14,8 @@ export function ToastView({ id, controller }: { id: number; controller: ToastCon
   const shown = useSyncExternalStore(subscribe, () => controller.current, () => controller.current);
   const metrics = useViewMetrics();
   if (!shown || shown.id !== id) return null;
-  const { spec, exiting } = shown;
-  const kind = toastKinds[spec.kind];
+  const { toast, exiting } = shown;
+  const kind = toastKinds[toast.kind];
 
   const onDragEnd = (_: unknown, info: PanInfo) => {
     if (info.velocity.y > 100) controller.dismiss(id);
@@ -24,7 +24,7 @@ export function ToastView({ id, controller }: { id: number; controller: ToastCon
   return (
     <motion.div
       className="app-toast"
-      role={spec.kind === 'error' ? 'alert' : 'status'}
+      role={toast.kind === 'error' ? 'alert' : 'status'}
       style={{ bottom: toastBottomOffset(metrics) }}
       initial={{ y: '180%' }}
       animate={exiting
@@ -40,12 +40,12 @@ export function ToastView({ id, controller }: { id: number; controller: ToastCon
         <AppIcon path={kind.icon} size={18} color={argbToCss(kind.color)} />
       </span>
       <span className="app-toast-text">
-        <span className="app-toast-message">{spec.message}</span>
-        {spec.subtitle ? <span className="app-toast-subtitle">{spec.subtitle}</span> : null}
+        <span className="app-toast-message">{toast.message}</span>
+        {toast.subtitle ? <span className="app-toast-subtitle">{toast.subtitle}</span> : null}
       </span>
-      {spec.actionLabel ? (
+      {toast.actionLabel ? (
         <button type="button" className="app-toast-action" onClick={() => controller.runAction(id)}>
-          {spec.actionLabel}
+          {toast.actionLabel}
         </button>
       ) : null}
     </motion.div>
