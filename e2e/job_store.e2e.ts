@@ -27,7 +27,8 @@ async function expectListed(page: Page, companies: string[]): Promise<void> {
 
 /** Every file of the origin's private file system, read from a blank page of the origin (so the app holds no handle). */
 async function privateFiles(page: Page): Promise<Array<{ path: string; text: string; size: number }>> {
-  await page.route('**/blank.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><link rel="icon" href="data:,">' }));
+  // On the context, so the request is caught even when the app's service worker makes it.
+  await page.context().route('**/blank.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><link rel="icon" href="data:,">' }));
   await page.goto('/blank.html');
   return page.evaluate(async () => {
     const found: Array<{ path: string; text: string; size: number }> = [];

@@ -1,0 +1,27 @@
+import { test, expect } from './console_guard';
+
+test('once opened, the app starts again without a network and still shows its stored applications', async ({ page, context }) => {
+  await context.addInitScript(() => {
+    localStorage.setItem('onboarding_done', 'true');
+    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const { jobProvider, JobApplication, StoredDate } = window.pavirentTest!;
+    await jobProvider.notifier.addJob(new JobApplication({
+      id: 'job_offline', companyName: 'Kopi Senja', position: 'Barista Lead', status: 'Dikirim',
+      appliedDate: StoredDate.now(), workType: 'WFO', jobDescription: '',
+    }));
+  });
+  // A second load goes through the worker, which keeps the start page and the build files.
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+  await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
+  await expect(page.locator('.fade-tab[data-tab-state="incoming"]').getByText('Kopi Senja')).toBeVisible();
+});
