@@ -10,6 +10,7 @@ import { runStartupSequence, type StartupSteps } from './startup/startup_sequenc
 import { PavirentApp } from './views/pavirent_app';
 import { StorageErrorPage } from './views/storage_error_page';
 import { isGalleryRequested } from './widgets/gallery/gallery_route';
+import { setKitHaptics } from './widgets/haptics/kit_haptics';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('Elemen #root tidak ditemukan');
@@ -27,6 +28,7 @@ async function boot(root: Root, steps: StartupSteps): Promise<void> {
 async function start(target: HTMLElement): Promise<void> {
   installRejectionLog(window);
   Platform.install(devicePlatform());
+  setKitHaptics(Platform.current.haptics);
   let steps = appStartupSteps();
   let storeDeps = deviceJobStoreDeps();
   if (import.meta.env.MODE === 'test') {

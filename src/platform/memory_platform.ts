@@ -1,4 +1,5 @@
 import { FakeClock } from './clock/memory/fake_clock';
+import { MemoryHaptics } from './haptics/memory/memory_haptics';
 import { MemoryFiles } from './files/memory/memory_files';
 import { MemoryHttp } from './http/memory/memory_http';
 import { MemoryHostChannel } from './host_channel/memory/memory_host_channel';
@@ -18,6 +19,7 @@ export interface MemoryPlatformSet extends PlatformSet {
   files: MemoryFiles;
   localNotifications: MemoryLocalNotifications;
   hostChannel: MemoryHostChannel;
+  haptics: MemoryHaptics;
 }
 
 export function memoryPlatform(): MemoryPlatformSet {
@@ -32,6 +34,7 @@ export function memoryPlatform(): MemoryPlatformSet {
     // Refuses times that are past on this set's clock, as the device does.
     localNotifications: new MemoryLocalNotifications(clock),
     hostChannel: new MemoryHostChannel(),
+    haptics: new MemoryHaptics(),
   };
 }
 

@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { ClockPlatform } from './clock/clock_platform';
+import type { HapticsPlatform } from './haptics/haptics_platform';
+import { nativeHaptics } from './haptics/native/native_haptics';
+import { webHaptics } from './haptics/web/web_haptics';
 import { systemClock } from './clock/system/system_clock';
 import type { FilesPlatform } from './files/files_platform';
 import { OpfsFiles } from './files/web/opfs_files';
@@ -36,6 +39,7 @@ export interface PlatformSet {
   files: FilesPlatform;
   localNotifications: LocalNotificationsPlatform;
   hostChannel: HostChannelPlatform;
+  haptics: HapticsPlatform;
 }
 
 export class PlatformNotInstalledError extends Error {
@@ -69,6 +73,7 @@ function webPlatform(): PlatformSet {
     files: new OpfsFiles(),
     localNotifications: new WebLocalNotifications(),
     hostChannel: new WebHostChannel(),
+    haptics: webHaptics,
   };
 }
 
@@ -83,6 +88,7 @@ function nativePlatform(): PlatformSet {
     files: new OpfsFiles(),
     localNotifications: nativeLocalNotifications,
     hostChannel: nativeHostChannel,
+    haptics: nativeHaptics,
   };
 }
 

@@ -1,0 +1,19 @@
+import type { HapticKind, HapticsPlatform } from '../haptics_platform';
+
+// Short pulses where the browser can vibrate (Chrome on Android); elsewhere nothing.
+const PULSE_MS: Record<HapticKind, number> = { selectionClick: 6, lightImpact: 10, mediumImpact: 18, heavyImpact: 30 };
+
+function pulse(kind: HapticKind): void {
+  try {
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(PULSE_MS[kind]);
+  } catch {
+    // Some browsers refuse vibration before a user gesture; feedback is optional.
+  }
+}
+
+export const webHaptics = {
+  selectionClick: () => pulse('selectionClick'),
+  lightImpact: () => pulse('lightImpact'),
+  mediumImpact: () => pulse('mediumImpact'),
+  heavyImpact: () => pulse('heavyImpact'),
+} satisfies HapticsPlatform;
