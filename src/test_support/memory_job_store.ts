@@ -5,7 +5,7 @@ import { JobNotifier, type JobStateHolder, type JobStoreDeps } from '../provider
 import { JobState } from '../providers/job_state';
 import { MemoryStoreFiles } from '../providers/memory_store_files';
 import { ProfileRepository } from '../repositories/profile_repository';
-import { JOBS_BOX, SecureQuibService } from '../services/secure_quib_service';
+import { JOBS_BOX, SecureQuibService } from '../services/engine/secure_quib_service';
 import { MemoryJobSideEffects } from './memory_job_side_effects';
 
 export const HOME = '/data';

@@ -6,7 +6,7 @@ import type { JobApplication } from '../../models/job_application';
 import { makeJobApplication } from '../../models/job_application_factory';
 import { captureDebugLog } from '../../platform/debug_log';
 import { jobProvider } from '../../providers/job_provider';
-import { SecureQuibService } from '../../services/secure_quib_service';
+import { SecureQuibService } from '../../services/engine/secure_quib_service';
 import { MemoryDevice } from '../../test_support/memory_job_store';
 import { AppNavigator } from '../../widgets/routes/app_navigator';
 import { AppMotion } from '../../widgets/routes/app_motion';

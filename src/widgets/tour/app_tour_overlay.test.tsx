@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { captureDebugLog } from '../../platform/debug_log';
 import { installMemoryPlatform } from '../../platform/memory_platform';
-import { PrefsService } from '../../services/prefs_service';
+import { PrefsService } from '../../services/prefs/prefs_service';
 import { HeroScope } from '../hero/hero_scope';
 import { AppTourOverlay } from './app_tour_overlay';
 import { TourAnchor } from './tour_anchor';

@@ -1,4 +1,4 @@
-import { PrefsService } from '../../services/prefs_service';
+import { PrefsService } from '../../services/prefs/prefs_service';
 import type { TourSeenStore } from './use_tab_tour';
 
 /** The tab tours' seen flags in the app's preferences. */
