@@ -35,8 +35,8 @@ describe('list orders', () => {
     expect(given).toEqual(store);
   });
 
-  it.each([
-    ...JOB_LIST_SORTS.map((sort) => [sort, sort] as const),
+  it.each<[string, JobListSort]>([
+    ...JOB_LIST_SORTS.map((sort): [string, JobListSort] => [sort, sort]),
     ['Gaji Terendah', 'Terbaru'],
     ['', 'Terbaru'],
     ['terbaru', 'Terbaru'],
