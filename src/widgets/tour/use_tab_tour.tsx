@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useMountedGuard } from '../../lib/use_mounted_guard';
 import { debugLog } from '../../platform/debug_log';
 import { AppTourOverlay } from './app_tour_overlay';
 import { prefsTourSeenStore } from './prefs_tour_seen_store';
@@ -27,11 +28,7 @@ export function useTabTour(store: TourSeenStore = prefsTourSeenStore): TabTour {
   const [tourTab, setTourTab] = useState<number | null>(null);
   // Read after awaits, so a tour started meanwhile is not replaced by a first-visit tour.
   const showing = useRef<number | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => { mounted.current = false; };
-  }, []);
+  const { isMounted } = useMountedGuard();
 
   const show = useCallback((tabIndex: number | null) => {
     showing.current = tabIndex;
@@ -50,12 +47,12 @@ export function useTabTour(store: TourSeenStore = prefsTourSeenStore): TabTour {
       debugLog('Membaca status panduan gagal: ', error);
       return;
     }
-    if (!seen && mounted.current && showing.current === null) show(tabIndex);
-  }, [store, show]);
+    if (!seen && isMounted() && showing.current === null) show(tabIndex);
+  }, [store, show, isMounted]);
 
   const overlay = tourTab === null ? null : (
     <AppTourOverlay key={tourTab} tabIndex={tourTab} markSeen={(tab) => store.markSeen(tab)} onFinish={() => {
-      if (mounted.current) show(null);
+      if (isMounted()) show(null);
     }} />
   );
   return { overlay, startTour, showTourIfUnseen };
