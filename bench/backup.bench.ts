@@ -8,7 +8,7 @@ import { JobApplication } from '../src/models/job_application';
 import { JobAttachment } from '../src/models/job_attachment';
 import { StoredDate } from '../src/models/stored_date';
 import { installMemoryPlatform } from '../src/platform/memory_platform';
-import { BackupService } from '../src/services/backup_service';
+import { BackupService } from '../src/services/backup/backup_service';
 
 const RECORDS = 500;
 const FILES = 40;

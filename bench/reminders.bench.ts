@@ -13,7 +13,7 @@ import type { NotificationDisplay } from '../src/platform/local_notifications/we
 import { WebLocalNotifications } from '../src/platform/local_notifications/web/web_local_notifications';
 import { memoryPlatform } from '../src/platform/memory_platform';
 import { Platform } from '../src/platform/platform';
-import { NotificationService } from '../src/services/notification_service';
+import { NotificationService } from '../src/services/reminders/notification_service';
 
 const COUNT = 5_000;
 const NOW = StoredDate.local(2026, 3, 2, 8, 0);

@@ -4,7 +4,7 @@ import { JobApplication } from '../src/models/job_application';
 import { JOB_STATUSES } from '../src/models/job_status';
 import { StoredDate } from '../src/models/stored_date';
 import { WORK_TYPES } from '../src/models/work_type';
-import { JobSearchService, type JobFilters } from '../src/services/job_search_service';
+import { JobSearchService, type JobFilters } from '../src/providers/job_search_service';
 
 const COUNT = 10_000;
 const companies = ['Orvex Solutions', 'Vodi Zoza', 'Roraz Urav', 'Veve Redo', 'PT. Nusa-Tech', 'Karsa Digital'];

@@ -2,7 +2,7 @@
 // parse of the same bytes into rows (no records, no checks), measured in the same run.
 import * as XLSX from '@e965/xlsx';
 import { installMemoryPlatform } from '../src/platform/memory_platform';
-import { SpreadsheetImportService } from '../src/services/spreadsheet_import_service';
+import { SpreadsheetImportService } from '../src/services/spreadsheet/spreadsheet_import_service';
 
 const ROWS = 1_000;
 const RUNS = 15;

@@ -5,7 +5,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumArgs, findChromium, CHROMIUM_MISSING } from '../scripts/find_chromium.mjs';
-import { JOBS_BOX } from '../src/services/secure_quib_service';
+import { JOBS_BOX } from '../src/services/engine/secure_quib_service';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
 const BASE = `http://127.0.0.1:${PORT}/`;

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { devicePlatform, Platform } from './platform/platform';
 import { jobProvider } from './providers/job_provider';
-import { AppVersionService } from './services/app_version_service';
+import { AppVersionService } from './services/app_version/app_version_service';
 import { appStartupSteps } from './startup/app_startup_steps';
 import { deviceJobStoreDeps } from './startup/job_store_deps';
 import { installRejectionLog } from './startup/rejection_log';
@@ -32,7 +32,7 @@ async function start(target: HTMLElement): Promise<void> {
   let steps = appStartupSteps();
   let storeDeps = deviceJobStoreDeps();
   if (import.meta.env.MODE === 'test') {
-    const { installTestHooks } = await import('./test_hooks/test_hooks');
+    const { installTestHooks } = await import('./test_support/test_hooks');
     ({ steps, storeDeps } = installTestHooks(steps, storeDeps));
   }
   jobProvider.configure(storeDeps);

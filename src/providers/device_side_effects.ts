@@ -1,6 +1,6 @@
-import { AndroidHomeWidgetService } from '../services/android_home_widget_service';
-import { DeviceCalendarService } from '../services/device_calendar_service';
-import { NotificationService } from '../services/notification_service';
+import { AndroidHomeWidgetService } from '../services/home_widget/android_home_widget_service';
+import { DeviceCalendarService } from '../services/calendar/device_calendar_service';
+import { NotificationService } from '../services/reminders/notification_service';
 import type { JobSideEffects } from './job_side_effects';
 
 /** The job store's side effects on the device: local reminders, the home-screen widget, the device calendar. */

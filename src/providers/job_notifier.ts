@@ -5,12 +5,12 @@ import type { JobApplication } from '../models/job_application';
 import { JobStatus } from '../models/job_status';
 import type { RecruitmentEvent } from '../models/recruitment_event';
 import { StoredDate } from '../models/stored_date';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { ProfileRepository } from '../repositories/profile_repository';
-import { DuplicateGuard } from '../services/duplicate_guard';
-import { KeyedSerializer } from '../services/keyed_serializer';
-import { PrefsService } from '../services/prefs_service';
-import { generateSampleJobs, LEGACY_SAMPLE_IDS } from '../services/sample_jobs';
+import { DuplicateGuard } from './duplicate_guard';
+import { KeyedSerializer } from '../lib/keyed_serializer';
+import { PrefsService } from '../services/prefs/prefs_service';
+import { generateSampleJobs, LEGACY_SAMPLE_IDS } from './sample_jobs';
 import {
   ensureInitialHistory,
   withFollowUpSnoozed,

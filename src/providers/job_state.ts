@@ -1,6 +1,6 @@
 import type { JobApplication } from '../models/job_application';
 import { ALL_FILTER, JobStatus } from '../models/job_status';
-import { JobSearchService } from '../services/job_search_service';
+import { JobSearchService } from './job_search_service';
 
 export interface JobStateFields {
   /** All records, one per id, newest `appliedDate` first. */

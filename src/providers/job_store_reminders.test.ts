@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../models/job_application_factory';
+import { makeJobApplication } from '../test_support/job_application_factory';
 import { ReminderCommand } from '../models/reminder_command';
 import { StoredDate } from '../models/stored_date';
 import { installMemoryPlatform } from '../platform/memory_platform';
-import { nextActionNotificationIdFor } from '../services/reminder_ids';
-import { ReminderCommandService } from '../services/reminder_command_service';
+import { nextActionNotificationIdFor } from '../services/reminders/reminder_ids';
+import { ReminderCommandService } from '../services/reminders/reminder_command_service';
 import { MemoryDevice, settle } from '../test_support/memory_job_store';
 import { deviceSideEffects } from './device_side_effects';
 

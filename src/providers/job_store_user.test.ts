@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../platform/memory_platform';
-import { PrefsService } from '../services/prefs_service';
+import { PrefsService } from '../services/prefs/prefs_service';
 import { DOCUMENTS, MemoryDevice } from '../test_support/memory_job_store';
 import { ProfilePhotoMissingError } from './job_store_errors';
 

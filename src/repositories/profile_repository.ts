@@ -1,8 +1,8 @@
 import { UserProfile } from '../models/user_profile';
-import { debugLog } from '../platform/debug_log';
-import { KeyedSerializer } from '../services/keyed_serializer';
-import { PrefsService } from '../services/prefs_service';
-import { ValueNotifier } from '../services/value_notifier';
+import { debugLog } from '../lib/debug_log';
+import { KeyedSerializer } from '../lib/keyed_serializer';
+import { PrefsService } from '../services/prefs/prefs_service';
+import { ValueNotifier } from '../lib/value_notifier';
 import { ProfileSaveError } from './profile_save_error';
 
 const QUEUE = 'profile';

@@ -1,9 +1,9 @@
 import { OpfsFileSystem } from 'quib/browser';
 import { Platform } from '../platform/platform';
-import { AppVersionService } from '../services/app_version_service';
-import { readBackendConfig } from '../services/backend_config';
-import { NotificationService } from '../services/notification_service';
-import { SupabaseService } from '../services/supabase_service';
+import { AppVersionService } from '../services/app_version/app_version_service';
+import { readBackendConfig } from '../services/backend/backend_config';
+import { NotificationService } from '../services/reminders/notification_service';
+import { SupabaseService } from '../services/backend/supabase_service';
 import { initializeDateFormatting } from './date_formatting';
 import { prepareEngineHome } from './engine_home';
 import type { StartupSteps } from './startup_sequence';

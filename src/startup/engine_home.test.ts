@@ -1,7 +1,7 @@
 import { createQuib, MemoryDisk, MemoryFileSystem } from 'quib';
 import { describe, expect, it } from 'vitest';
-import { QuibEngine } from '../services/quib_engine';
-import { JOBS_BOX, SecureQuibService } from '../services/secure_quib_service';
+import { QuibEngine } from '../services/engine/quib_engine';
+import { JOBS_BOX, SecureQuibService } from '../services/engine/secure_quib_service';
 import { prepareEngineHome } from './engine_home';
 
 /** A private file system that refuses to create directories, as a browser without quota does. */

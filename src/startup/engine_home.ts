@@ -1,5 +1,5 @@
 import { createQuib, initAppDirectory, type QuibFileSystem } from 'quib';
-import { QuibEngine } from '../services/quib_engine';
+import { QuibEngine } from '../services/engine/quib_engine';
 
 /**
  * Installs the app's one engine over the device's file system, with its home (where the box files

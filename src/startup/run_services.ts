@@ -1,10 +1,10 @@
-import { debugLog } from '../platform/debug_log';
-import { AnalyticsService } from '../services/analytics_service';
-import { InboxService } from '../services/inbox_service';
-import { PrefsService } from '../services/prefs_service';
-import { PushNotificationService } from '../services/push_notification_service';
-import { RemoteConfigService } from '../services/remote_config_service';
-import { SupabaseService } from '../services/supabase_service';
+import { debugLog } from '../lib/debug_log';
+import { AnalyticsService } from '../services/backend/analytics_service';
+import { InboxService } from '../services/backend/inbox_service';
+import { PrefsService } from '../services/prefs/prefs_service';
+import { PushNotificationService } from '../services/backend/push_notification_service';
+import { RemoteConfigService } from '../services/backend/remote_config_service';
+import { SupabaseService } from '../services/backend/supabase_service';
 
 /** What the root starts at launch and on every resume; the facades in the app, fakes in tests. */
 export interface RunServices {

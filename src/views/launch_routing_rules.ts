@@ -1,5 +1,5 @@
 import type { ReminderCommandType } from '../models/reminder_command';
-import type { LaunchData } from '../services/launch_data';
+import type { LaunchData } from '../services/launch/launch_data';
 
 /** Where a launch from outside the app leads the shell. */
 export type LaunchRoute =

@@ -1,9 +1,9 @@
 import { motion } from 'motion/react';
 import { useEffect } from 'react';
-import { debugLog } from '../platform/debug_log';
-import { AppVersionService } from '../services/app_version_service';
-import { PrefsService } from '../services/prefs_service';
-import { RemoteConfigService } from '../services/remote_config_service';
+import { debugLog } from '../lib/debug_log';
+import { AppVersionService } from '../services/app_version/app_version_service';
+import { PrefsService } from '../services/prefs/prefs_service';
+import { RemoteConfigService } from '../services/backend/remote_config_service';
 import { AppMotion } from '../widgets/routes/app_motion';
 import { useNavigator } from '../widgets/routes/route_context';
 import { LandingScreen } from './landing/landing_screen';

@@ -3,10 +3,10 @@ import type { JobApplication } from '../models/job_application';
 import { ReminderCommand } from '../models/reminder_command';
 import type { NotificationActionEvent } from '../models/notification_action_event';
 import { jobProvider } from '../providers/job_provider';
-import { AndroidHomeWidgetService } from '../services/android_home_widget_service';
-import type { LaunchData } from '../services/launch_data';
-import { NotificationService } from '../services/notification_service';
-import { ReminderCommandService } from '../services/reminder_command_service';
+import { AndroidHomeWidgetService } from '../services/home_widget/android_home_widget_service';
+import type { LaunchData } from '../services/launch/launch_data';
+import { NotificationService } from '../services/reminders/notification_service';
+import { ReminderCommandService } from '../services/reminders/reminder_command_service';
 import { AppToast } from '../widgets/toast/app_toast';
 import { launchRoute, reminderActionToast } from './launch_routing_rules';
 

@@ -6,7 +6,7 @@ import { JobApplication } from '../../models/job_application';
 import { isSelectionStatus, JOB_STATUSES } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
 import { jobProvider } from '../../providers/job_provider';
-import { NotificationService } from '../../services/notification_service';
+import { NotificationService } from '../../services/reminders/notification_service';
 import { argbToCss } from '../../theme/argb';
 import { AppTheme } from '../../theme/app_theme';
 import { AppDialog } from '../../widgets/dialog/app_dialog';

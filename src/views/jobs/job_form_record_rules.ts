@@ -4,7 +4,7 @@ import { isSelectionStatus, JobStatus } from '../../models/job_status';
 import { RecruiterContact } from '../../models/recruiter_contact';
 import { StoredDate } from '../../models/stored_date';
 import { WorkType } from '../../models/work_type';
-import { SalaryEvaluatorService } from '../../services/salary_evaluator_service';
+import { SalaryEvaluatorService } from '../../services/career/salary_evaluator_service';
 import type { JobFormState } from './job_form_state';
 
 /** The clock and id stamps a save uses; tests hand in fixed ones. */

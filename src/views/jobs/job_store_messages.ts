@@ -1,6 +1,6 @@
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { JobNotFoundError } from '../../providers/job_store_errors';
-import { JobsBoxError } from '../../services/jobs_box_error';
+import { JobsBoxError } from '../../services/engine/jobs_box_error';
 
 /**
  * What the user reads about a failed store call: the message of the store's own typed errors,

@@ -1,0 +1,325 @@
+import { IdClock } from '../../models/id_clock';
+import { JobApplication } from '../../models/job_application';
+import { isPlainObject, type StoredMap } from '../../models/record_readers';
+import { joinPath, type DocumentsRole, type FilesPlatform } from '../../platform/files/files_platform';
+import { Platform } from '../../platform/platform';
+import { AppVersionService } from '../app_version/app_version_service';
+import { BackupException } from './backup_exception';
+import { BackupImportPayload } from './backup_import_payload';
+import { EncryptedZipBuilder, readZipDirectory, type ZipFileEntry } from './backup_zip';
+
+const MiB = 1024 * 1024;
+const MIN_PASSWORD_LENGTH = 12;
+const MAX_FILE_BYTES = 10 * MiB;
+const MAX_TOTAL_FILE_BYTES = 50 * MiB;
+const MAX_ZIP_BYTES = 50 * MiB;
+const MAX_ENTRIES = 65_001;
+const MAX_UNCOMPRESSED_BYTES = 80 * MiB;
+const MAX_JOBS = 5_000;
+const MAX_ATTACHMENTS_PER_JOB = 10;
+const SCHEMA_VERSION = 5;
+const MANIFEST = 'backup.json';
+
+type Category = Extract<DocumentsRole, 'screenshots' | 'logos' | 'cv_docs' | 'job_attachments'>;
+
+const message = {
+  shortPassword: 'Gunakan kata sandi backup minimal 12 karakter.',
+  filesTooLarge: 'Total ukuran lampiran terlalu besar.',
+  zipTooLarge: 'Backup terlalu besar. Hapus atau perkecil lampiran sebelum mengekspor.',
+  badSize: 'Ukuran file backup tidak valid.',
+  notZip: 'Backup tidak dapat dibuka. Periksa kata sandi atau pilih file ZIP Pavirent yang valid.',
+  tooManyEntries: 'Backup memuat terlalu banyak file.',
+  contentTooLarge: 'Isi backup terlalu besar untuk dipulihkan.',
+  noManifest: 'Manifest backup tidak ditemukan.',
+  badManifest: 'Manifest backup tidak dapat dibaca. Periksa kata sandi backup.',
+  badSchema: 'Versi backup ini belum didukung.',
+  badJobList: 'Daftar lamaran dalam backup tidak valid.',
+  badJob: 'Salah satu data lamaran tidak valid.',
+  missingFields: 'Backup memiliki lamaran tanpa data wajib.',
+  longFields: 'Salah satu data lamaran terlalu panjang.',
+  unsafePath: 'Path lampiran dalam backup tidak aman.',
+  badAttachment: 'Lampiran backup tidak valid atau terlalu besar.',
+  unreadableAttachment: 'Lampiran backup tidak dapat dibaca.',
+  unreadableContent: 'Isi backup tidak dapat dibaca. Periksa kata sandi backup.',
+  badLegacy: 'Backup JSON lama tidak valid.',
+} as const;
+
+/** The written backup and the local files that could not go into it (missing, empty or over 10 MiB). */
+export interface BackupFile {
+  path: string;
+  skippedPaths: readonly string[];
+}
+
+const fail = (text: string): never => {
+  throw new BackupException(text);
+};
+
+function safeName(text: string): string {
+  return text.replace(/[^A-Za-z0-9_-]/g, '_');
+}
+
+function entryExtension(path: string): string {
+  const match = /\.(jpg|jpeg|png|webp|pdf)$/i.exec(path);
+  return match ? `.${match[1]!.toLowerCase()}` : '.bin';
+}
+
+function isWhitespaceByte(byte: number): boolean {
+  return byte === 0x20 || byte === 0x09 || byte === 0x0a || byte === 0x0d;
+}
+
+/** Bytes after one UTF-8 byte-order mark, which editors on Windows like to add. */
+function withoutBom(bytes: Uint8Array): Uint8Array {
+  return bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? bytes.subarray(3) : bytes;
+}
+
+/** Collects the distinct files of an export, each stored once however many records point at it. */
+class ExportFiles {
+  private readonly names = new Map<string, string>();
+  private readonly skipped = new Set<string>();
+  private total = 0;
+
+  constructor(private readonly files: FilesPlatform, private readonly zip: EncryptedZipBuilder) {}
+
+  get skippedPaths(): string[] {
+    return [...this.skipped];
+  }
+
+  async store(category: Category, jobId: string, path: string | undefined): Promise<string | null> {
+    if (!path) return null;
+    const known = this.names.get(path);
+    if (known) return known;
+    // Only local files are copied; asset paths and web links of logos are not files of the app.
+    if (!path.startsWith('/')) return null;
+    const size = await this.files.size(path);
+    if (size === null || size === 0 || size > MAX_FILE_BYTES) {
+      this.skipped.add(path);
+      return null;
+    }
+    if (this.total + size > MAX_TOTAL_FILE_BYTES) fail(message.filesTooLarge);
+    const bytes = await this.files.readBytes(path);
+    const name = `attachments/${category}/${safeName(jobId)}_${this.names.size}${entryExtension(path)}`;
+    await this.zip.add(name, bytes);
+    this.names.set(path, name);
+    this.total += size;
+    return name;
+  }
+}
+
+async function jobEntry(job: JobApplication, files: ExportFiles): Promise<StoredMap> {
+  const map = job.toMap();
+  map.screenshotPath = await files.store('screenshots', job.id, job.screenshotPath);
+  map.companyLogoPath = await files.store('logos', job.id, job.companyLogoPath);
+  map.pdfCvPath = await files.store('cv_docs', job.id, job.pdfCvPath);
+  const attachments: StoredMap[] = [];
+  for (const attachment of job.attachments.slice(0, MAX_ATTACHMENTS_PER_JOB)) {
+    const name = await files.store('job_attachments', job.id, attachment.path);
+    if (name === null) continue;
+    attachments.push({
+      id: attachment.id,
+      type: attachment.type,
+      name: attachment.name,
+      path: name,
+      createdAt: attachment.createdAt.toIso(),
+    });
+  }
+  map.attachments = attachments;
+  return map;
+}
+
+/** Writes next to the target first, so a failed write never leaves a half archive under the real name. */
+async function writeWhole(files: FilesPlatform, path: string, bytes: Uint8Array): Promise<void> {
+  const partial = `${path}.part`;
+  try {
+    await files.writeBytes(partial, bytes);
+    await files.rename(partial, path);
+  } catch (error) {
+    await files.delete(partial).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Only web links survive a restore: a backup is outside input and a link is opened by a tap. */
+function webLinkOrNull(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function validateRequired(item: StoredMap): void {
+  const text = (key: string) => (item[key] === undefined || item[key] === null ? '' : String(item[key]).trim());
+  const id = text('id');
+  const company = text('companyName');
+  const position = text('position');
+  if (id === '' || company === '' || position === '') fail(message.missingFields);
+  if (id.length > 120 || company.length > 160 || position.length > 160) fail(message.longFields);
+}
+
+/** Restores the media of one backup, deleting what it wrote when the restore does not finish. */
+class RestoreFiles {
+  readonly written: string[] = [];
+  private readonly entries = new Map<string, ZipFileEntry>();
+
+  constructor(private readonly files: FilesPlatform, entries: readonly ZipFileEntry[]) {
+    for (const entry of entries) if (entry.name.startsWith('attachments/')) this.entries.set(entry.name, entry);
+  }
+
+  async restore(path: unknown, category: Category): Promise<string | null> {
+    if (path === undefined || path === null || path === '') return null;
+    const name = String(path);
+    if (!name.startsWith(`attachments/${category}/`) || name.includes('..')) fail(message.unsafePath);
+    const entry = this.entries.get(name);
+    if (!entry || entry.size > MAX_FILE_BYTES) fail(message.badAttachment);
+    let content: Uint8Array;
+    try {
+      content = await entry!.read(MAX_FILE_BYTES);
+    } catch {
+      return fail(message.unreadableAttachment);
+    }
+    const base = name.slice(name.lastIndexOf('/') + 1);
+    const dot = base.lastIndexOf('.');
+    const extension = dot > 0 ? base.slice(dot).toLowerCase() : '';
+    // The kept extension lets the system open a restored CV or image; only known kinds are kept.
+    const kept = /^\.(jpg|jpeg|png|webp|pdf)$/.test(extension) ? extension : '';
+    const stem = kept ? base.slice(0, dot) : base;
+    const target = joinPath(await this.files.documentsDirectory(category), `${IdClock.shared.nextMicros()}_${safeName(stem)}${kept}`);
+    await this.files.writeBytes(target, content);
+    this.written.push(target);
+    return target;
+  }
+
+  async discard(): Promise<void> {
+    for (const path of this.written) await this.files.delete(path).catch(() => undefined);
+  }
+}
+
+async function restoreJob(item: unknown, schema: number, media: RestoreFiles): Promise<JobApplication> {
+  const value = schema === 2 && typeof item === 'string' ? JSON.parse(item) : item;
+  if (!isPlainObject(value)) fail(message.badJob);
+  const map: StoredMap = { ...(value as StoredMap) };
+  validateRequired(map);
+  map.screenshotPath = await media.restore(map.screenshotPath, 'screenshots');
+  map.companyLogoPath = await media.restore(map.companyLogoPath, 'logos');
+  map.pdfCvPath = schema >= 4 ? await media.restore(map.pdfCvPath, 'cv_docs') : null;
+  const attachments: StoredMap[] = [];
+  if (schema === 5 && Array.isArray(map.attachments)) {
+    for (const attachment of map.attachments) {
+      if (!isPlainObject(attachment)) continue;
+      const restored = await media.restore(attachment.path, 'job_attachments');
+      if (restored !== null) attachments.push({ ...attachment, path: restored });
+    }
+  }
+  map.attachments = attachments;
+  map.jobUrl = webLinkOrNull(map.jobUrl);
+  return JobApplication.fromMap(map);
+}
+
+function restoreLegacyJson(bytes: Uint8Array): BackupImportPayload {
+  try {
+    const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(withoutBom(bytes)));
+    if (!isPlainObject(value) || value.schemaVersion !== 2 || !Array.isArray(value.jobs) || value.jobs.length > MAX_JOBS) {
+      return fail(message.badLegacy);
+    }
+    const jobs = value.jobs.map((item: unknown) => {
+      const parsed: unknown = typeof item === 'string' ? JSON.parse(item) : item;
+      if (!isPlainObject(parsed)) return fail(message.badLegacy);
+      validateRequired(parsed);
+      return JobApplication.fromMap({
+        ...parsed,
+        screenshotPath: null,
+        companyLogoPath: null,
+        pdfCvPath: null,
+        attachments: [],
+        jobUrl: webLinkOrNull(parsed.jobUrl),
+      });
+    });
+    return new BackupImportPayload(jobs, []);
+  } catch (error) {
+    if (error instanceof BackupException) throw error;
+    return fail(message.badLegacy);
+  }
+}
+
+async function readManifest(entry: ZipFileEntry): Promise<StoredMap> {
+  try {
+    const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(await entry.read(MAX_UNCOMPRESSED_BYTES)));
+    if (isPlainObject(value)) return value;
+  } catch {
+    // Falls through: a wrong password shows up here, as an entry that does not decrypt.
+  }
+  return fail(message.badManifest);
+}
+
+/** The password-encrypted backup ZIP with every record and the files they point at. */
+export const BackupService = {
+  /** True when the first byte that is not blank (after an optional byte-order mark) is "{". */
+  isLegacyJsonBackup(bytes: Uint8Array): boolean {
+    const first = withoutBom(bytes).find((byte) => !isWhitespaceByte(byte));
+    return first === 0x7b;
+  },
+
+  /**
+   * Writes "Pavirent_Backup_<milliseconds>.zip" into `outputDirectory` (default: the temporary
+   * directory). Local files that are missing, empty or too large are left out and listed in
+   * `skippedPaths`; a file-system error reaches the caller unchanged and leaves no file behind.
+   */
+  async createBackup(
+    jobs: readonly JobApplication[],
+    password: string,
+    options: { outputDirectory?: string } = {},
+  ): Promise<BackupFile> {
+    if (password.trim().length < MIN_PASSWORD_LENGTH) fail(message.shortPassword);
+    const { files, clock } = Platform.current;
+    const zip = new EncryptedZipBuilder(password);
+    const media = new ExportFiles(files, zip);
+    const entries: StoredMap[] = [];
+    for (const job of jobs) entries.push(await jobEntry(job, media));
+    const manifest = {
+      schemaVersion: SCHEMA_VERSION,
+      app: 'Pavirent',
+      appVersion: AppVersionService.releaseFormat,
+      exportedAt: clock.now().toISOString(),
+      jobs: entries,
+    };
+    await zip.add(MANIFEST, JSON.stringify(manifest));
+    const bytes = await zip.close();
+    if (bytes.length > MAX_ZIP_BYTES) fail(message.zipTooLarge);
+    const directory = options.outputDirectory ?? (await files.temporaryDirectory());
+    const path = joinPath(directory, `Pavirent_Backup_${clock.now().getTime()}.zip`);
+    await writeWhole(files, path, bytes);
+    return { path, skippedPaths: media.skippedPaths };
+  },
+
+  /** Reads a backup ZIP or a legacy JSON backup; every refusal is a `BackupException`. */
+  async restoreFromBytes(bytes: Uint8Array, password?: string): Promise<BackupImportPayload> {
+    if (bytes.length === 0 || bytes.length > MAX_ZIP_BYTES) fail(message.badSize);
+    if (BackupService.isLegacyJsonBackup(bytes)) return restoreLegacyJson(bytes);
+    let directory: Awaited<ReturnType<typeof readZipDirectory>>;
+    try {
+      directory = await readZipDirectory(bytes, password);
+    } catch {
+      return fail(message.notZip);
+    }
+    if (directory.count > MAX_ENTRIES) fail(message.tooManyEntries);
+    if (directory.entries.reduce((sum, e) => sum + e.size, 0) > MAX_UNCOMPRESSED_BYTES) fail(message.contentTooLarge);
+    const manifestEntry = directory.entries.find((e) => e.name === MANIFEST);
+    if (!manifestEntry) return fail(message.noManifest);
+    const manifest = await readManifest(manifestEntry);
+    const schema = manifest.schemaVersion;
+    if (schema !== 2 && schema !== 3 && schema !== 4 && schema !== 5) return fail(message.badSchema);
+    if (!Array.isArray(manifest.jobs) || manifest.jobs.length > MAX_JOBS) fail(message.badJobList);
+    const media = new RestoreFiles(Platform.current.files, directory.entries);
+    const jobs: JobApplication[] = [];
+    try {
+      for (const item of manifest.jobs as unknown[]) jobs.push(await restoreJob(item, schema, media));
+    } catch (error) {
+      await media.discard();
+      if (error instanceof BackupException) throw error;
+      return fail(message.unreadableContent);
+    }
+    return new BackupImportPayload(jobs, media.written);
+  },
+};
