@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { JobStatus } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
-import { captureDebugLog } from '../../platform/debug_log';
+import { captureDebugLog } from '../../lib/debug_log';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
 import { DeviceCalendarService } from './device_calendar_service';
 

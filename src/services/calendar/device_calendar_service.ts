@@ -1,6 +1,6 @@
 import { CalendarEventAdapter } from '../../models/calendar_event_adapter';
 import type { JobApplication } from '../../models/job_application';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import type { DeviceCalendarEvent } from '../../platform/host_channel/host_channel_platform';
 import { Platform } from '../../platform/platform';
 
