@@ -5,7 +5,7 @@ import type { JobApplication } from '../models/job_application';
 import { JobStatus } from '../models/job_status';
 import type { RecruitmentEvent } from '../models/recruitment_event';
 import { StoredDate } from '../models/stored_date';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { DuplicateGuard } from './duplicate_guard';
 import { KeyedSerializer } from '../lib/keyed_serializer';
