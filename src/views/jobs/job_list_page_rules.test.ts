@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { ALL_FILTER, JobStatus } from '../../models/job_status';
 import { WorkType } from '../../models/work_type';
 import {

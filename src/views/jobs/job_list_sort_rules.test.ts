@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JobApplication } from '../../models/job_application';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { StoredDate } from '../../models/stored_date';
 import { JOB_LIST_SORTS, knownSort, sortJobs, type JobListSort } from './job_list_sort_rules';
 
