@@ -23,13 +23,18 @@ function field(value: unknown, name: string): unknown {
  */
 export function backendFailure(error: unknown, status?: number): BackendError {
   if (error instanceof BackendError) return error;
-  const name = field(error, 'name');
-  if (status === 0 || error instanceof TypeError || name === 'AuthRetryableFetchError' || field(error, 'originalError') instanceof TypeError) {
+  const errorStatus = field(error, 'status');
+  if (field(error, 'name') === 'AuthRetryableFetchError') {
+    // The auth client names both a lost connection (status 0) and a busy server this way.
+    return typeof errorStatus === 'number' && errorStatus > 0
+      ? new BackendError('other', { status: errorStatus, cause: error })
+      : new BackendError('network', { cause: error });
+  }
+  if (status === 0 || error instanceof TypeError || field(error, 'originalError') instanceof TypeError) {
     return new BackendError('network', { status: status ?? null, cause: error });
   }
   if (field(error, '__isAuthError') === true) {
-    const authStatus = field(error, 'status');
-    return new BackendError('auth', { status: typeof authStatus === 'number' ? authStatus : null, cause: error });
+    return new BackendError('auth', { status: typeof errorStatus === 'number' ? errorStatus : null, cause: error });
   }
   const code = field(error, 'code');
   if (typeof code === 'string' && SQL_STATE.test(code)) return new BackendError('database', { sqlState: code, status: status ?? null, cause: error });
