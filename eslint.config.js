@@ -20,7 +20,7 @@ export default tseslint.config(
   },
   {
     // The loggers, and the command-line scripts and benchmarks that print on purpose.
-    files: ['src/platform/debug_log.ts', 'quib/src/util/debug_log.ts', 'scripts/**', '**/bench/**'],
+    files: ['src/lib/debug_log.ts', 'quib/src/util/debug_log.ts', 'scripts/**', '**/bench/**'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './console_guard';
-import type { PavirentTestSeed } from '../src/test_hooks/test_hooks';
+import type { PavirentTestSeed } from '../src/test_support/test_hooks';
 
 interface Setup {
   onboarded?: boolean;

@@ -38,7 +38,7 @@ export function memoryPlatform(): MemoryPlatformSet {
   };
 }
 
-/** Installs a fresh in-memory set and returns it; every unit test starts with one (src/test_setup). */
+/** Installs a fresh in-memory set and returns it; every unit test starts with one (src/test_support/platform_setup). */
 export function installMemoryPlatform(): MemoryPlatformSet {
   const set = memoryPlatform();
   Platform.install(set);

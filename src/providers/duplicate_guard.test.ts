@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../models/job_application_factory';
+import { makeJobApplication } from '../test_support/job_application_factory';
 import { DuplicateJobException } from '../models/duplicate_job_exception';
 import { StoredDate } from '../models/stored_date';
 import { DuplicateGuard } from './duplicate_guard';

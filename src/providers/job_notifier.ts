@@ -6,7 +6,7 @@ import { jobFilePaths } from '../models/job_file_paths';
 import { JobStatus } from '../models/job_status';
 import type { RecruitmentEvent } from '../models/recruitment_event';
 import { StoredDate } from '../models/stored_date';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { DuplicateGuard } from './duplicate_guard';
 import { KeyedSerializer } from '../lib/keyed_serializer';

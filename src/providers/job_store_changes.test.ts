@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DuplicateJobException } from '../models/duplicate_job_exception';
 import type { JobApplication } from '../models/job_application';
-import { makeJobApplication } from '../models/job_application_factory';
+import { makeJobApplication } from '../test_support/job_application_factory';
 import { JobAttachment } from '../models/job_attachment';
 import { RecruitmentEvent } from '../models/recruitment_event';
 import { StoredDate } from '../models/stored_date';
-import { captureDebugLog } from '../platform/debug_log';
+import { captureDebugLog } from '../lib/debug_log';
 import { DOCUMENTS, MemoryDevice, settle } from '../test_support/memory_job_store';
 import type { JobNotifier } from './job_notifier';
 import { JobNotFoundError } from './job_store_errors';

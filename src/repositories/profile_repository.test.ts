@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserProfile } from '../models/user_profile';
-import { captureDebugLog } from '../platform/debug_log';
+import { captureDebugLog } from '../lib/debug_log';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../platform/memory_platform';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { ProfileRepository } from './profile_repository';

@@ -1,5 +1,5 @@
 import { UserProfile } from '../models/user_profile';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { KeyedSerializer } from '../lib/keyed_serializer';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { ValueNotifier } from '../lib/value_notifier';

@@ -17,6 +17,7 @@ import { AppMotion } from '../widgets/routes/app_motion';
 import { useNavigator } from '../widgets/routes/route_context';
 import { TourAnchor } from '../widgets/tour/tour_anchor';
 import { useTabTour } from '../widgets/tour/use_tab_tour';
+import { prefsTourSeenStore } from './shared/prefs_tour_seen_store';
 import { DelightCelebration } from '../widgets/celebration/delight_celebration';
 import type { JobApplication } from '../models/job_application';
 import { CalendarScreen } from './calendar/calendar_screen';
@@ -61,7 +62,7 @@ export function MainNavigation() {
   const metrics = useViewMetrics();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [lastBackPressedAt, setLastBackPressedAt] = useState<number | undefined>(undefined);
-  const tour = useTabTour();
+  const tour = useTabTour(prefsTourSeenStore);
   const mounted = useRef(true);
   const icons = useRef<(HTMLSpanElement | null)[]>([]);
   // The tab views are built once; their callbacks read the latest state through this ref.

@@ -1,5 +1,5 @@
 import { mdiCellphoneArrowDown } from '@mdi/js';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { DialogCard } from '../widgets/dialog/dialog_card';
 import { Curves } from '../widgets/motions/curves';
 import type { AppRoute } from '../widgets/routes/app_route';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryRemoteConfigSource } from './memory_remote_config_source';
+import { MemoryRemoteConfigSource } from '../../test_support/memory_remote_config_source';
 import { compareVersions, RemoteConfigService } from './remote_config_service';
 
 afterEach(() => RemoteConfigService.reset());

@@ -1,4 +1,4 @@
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { ServiceSlot, type ServiceStatus } from '../../lib/service_slot';
 
 export type RemoteConfigValues = ReadonlyMap<string, unknown>;

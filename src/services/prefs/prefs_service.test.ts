@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../../platform/debug_log';
+import { captureDebugLog } from '../../lib/debug_log';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
 import { SecureStorageError } from '../../platform/secure_storage/secure_storage_error';
 import { PrefsService } from './prefs_service';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { Platform } from '../../platform/platform';
 import { KeyedSerializer } from '../../lib/keyed_serializer';
 import { ValueNotifier } from '../../lib/value_notifier';

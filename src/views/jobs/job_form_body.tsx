@@ -5,7 +5,7 @@ import {
 } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { isSelectionStatus } from '../../models/job_status';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { CompanyLogoBadge } from '../../widgets/company_logo/company_logo_badge';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';

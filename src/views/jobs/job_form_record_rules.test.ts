@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JobStatus } from '../../models/job_status';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { OfferDetails } from '../../models/offer_details';
 import { RecruiterContact } from '../../models/recruiter_contact';
 import { RecruitmentEvent } from '../../models/recruitment_event';

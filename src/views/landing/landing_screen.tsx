@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { PrefsService } from '../../services/prefs/prefs_service';
 import { AppToast } from '../../widgets/toast/app_toast';
 import { AppMotion } from '../../widgets/routes/app_motion';

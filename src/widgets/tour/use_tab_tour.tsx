@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { AppTourOverlay } from './app_tour_overlay';
-import { prefsTourSeenStore } from './prefs_tour_seen_store';
 
-/** Where the shell keeps which tab tours were seen (the preferences in the app). */
+/** Where the shell keeps which tab tours were seen; the app hands in its preferences. */
 export interface TourSeenStore {
   isSeen(tabIndex: number): Promise<boolean>;
   markSeen(tabIndex: number): Promise<void>;
@@ -23,7 +22,7 @@ export interface TabTour {
  * after its first frame (tab 0) and after each tab switch, hands `startTour` to the help buttons,
  * and renders `overlay` as its topmost layer.
  */
-export function useTabTour(store: TourSeenStore = prefsTourSeenStore): TabTour {
+export function useTabTour(store: TourSeenStore): TabTour {
   const [tourTab, setTourTab] = useState<number | null>(null);
   // Read after awaits, so a tour started meanwhile is not replaced by a first-visit tour.
   const showing = useRef<number | null>(null);

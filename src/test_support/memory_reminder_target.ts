@@ -1,6 +1,6 @@
-import type { JobApplication } from '../../models/job_application';
-import { StoredDate } from '../../models/stored_date';
-import type { ReminderCommandTarget } from './reminder_command_service';
+import type { JobApplication } from '../models/job_application';
+import { StoredDate } from '../models/stored_date';
+import type { ReminderCommandTarget } from '../services/reminders/reminder_command_service';
 
 /**
  * Records in a map that answer reminder commands the way the job store does, for tests and the

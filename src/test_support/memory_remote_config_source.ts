@@ -1,4 +1,4 @@
-import type { RemoteConfigSource, RemoteConfigValues } from './remote_config_service';
+import type { RemoteConfigSource, RemoteConfigValues } from '../services/backend/remote_config_service';
 
 /** A remote configuration held in memory, for tests: set the values, or make loads fail. */
 export class MemoryRemoteConfigSource implements RemoteConfigSource {

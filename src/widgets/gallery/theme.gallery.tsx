@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { GallerySection } from '../widgets/gallery/gallery_section';
-import { AppTextField } from '../widgets/controls/app_text_field';
-import { AppTheme } from './app_theme';
-import { useAppColors } from './app_theme_provider';
-import { argbToCss } from './argb';
+import type { GallerySection } from './gallery_section';
+import { AppTextField } from '../controls/app_text_field';
+import { AppTheme } from '../../theme/app_theme';
+import { useAppColors } from '../../theme/app_theme_provider';
+import { argbToCss } from '../../theme/argb';
 
 const statuses = ['Tersimpan', 'Draft', 'Dikirim', 'Tes / Psikotes', 'Interview HR', 'Interview User', 'Offering', 'Diterima', 'Ditolak', 'Dibatalkan', 'Contoh'];
 

@@ -1,7 +1,7 @@
-import { JobApplication, type JobApplicationInit } from './job_application';
-import { JobStatus } from './job_status';
-import { StoredDate } from './stored_date';
-import { WorkType } from './work_type';
+import { JobApplication, type JobApplicationInit } from '../models/job_application';
+import { JobStatus } from '../models/job_status';
+import { StoredDate } from '../models/stored_date';
+import { WorkType } from '../models/work_type';
 
 let counter = 0;
 

@@ -1,5 +1,5 @@
 import { FaultSwitch } from '../platform/fault_switch';
-import type { StoreFiles } from './store_files';
+import type { StoreFiles } from '../providers/store_files';
 
 type Op = 'exists' | 'delete' | 'readBytes' | 'writeBytes';
 

@@ -8,7 +8,7 @@ import {
   mdiWalletGiftcard,
   mdiWater,
 } from '@mdi/js';
-import { JobStatus } from './job_status';
+import { JobStatus } from '../../models/job_status';
 
 /** The mascot's poses, in this order: the celebrations map a pose to their kind by its position. */
 export const MASCOT_POSES = Object.freeze([

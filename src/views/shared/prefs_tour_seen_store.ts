@@ -1,5 +1,5 @@
 import { PrefsService } from '../../services/prefs/prefs_service';
-import type { TourSeenStore } from './use_tab_tour';
+import type { TourSeenStore } from '../../widgets/tour/use_tab_tour';
 
 /** The tab tours' seen flags in the app's preferences. */
 export const prefsTourSeenStore: TourSeenStore = {

@@ -9,7 +9,7 @@ import { ProfileRepository } from '../repositories/profile_repository';
 import { AndroidHomeWidgetService } from '../services/home_widget/android_home_widget_service';
 import { AppVersionService } from '../services/app_version/app_version_service';
 import { BackupService } from '../services/backup/backup_service';
-import { MemoryRemoteConfigSource } from '../services/backend/memory_remote_config_source';
+import { MemoryRemoteConfigSource } from './memory_remote_config_source';
 import { NotificationService } from '../services/reminders/notification_service';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { QuibEngine } from '../services/engine/quib_engine';
@@ -17,7 +17,7 @@ import { RemoteConfigService } from '../services/backend/remote_config_service';
 import { SpreadsheetImportService } from '../services/spreadsheet/spreadsheet_import_service';
 import { TextParserService } from '../services/job_parsing/text_parser_service';
 import type { StartupSteps } from '../startup/startup_sequence';
-import { benchEntries } from '../test_support/bench_applications';
+import { benchEntries } from './bench_applications';
 import { engineHooks } from './engine_hooks';
 
 /** Start-up operations an end-to-end test can make fail. */
