@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JobApplication } from '../../models/job_application';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { JobAttachment } from '../../models/job_attachment';
 import { StoredDate } from '../../models/stored_date';
-import { captureDebugLog } from '../../platform/debug_log';
+import { captureDebugLog } from '../../lib/debug_log';
 import { generateSampleJobs } from '../../providers/sample_jobs';
 import { PrefsService } from '../../services/prefs/prefs_service';
 import { DOCUMENTS, MemoryDevice, settle } from '../../test_support/memory_job_store';
