@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../platform/memory_platform';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { DOCUMENTS, MemoryDevice } from '../test_support/memory_job_store';
-import { ProfilePhotoMissingError } from './job_store_errors';
 
 let platform: MemoryPlatformSet;
 beforeEach(() => {
@@ -54,7 +53,7 @@ describe("the user's values", () => {
     const device = new MemoryDevice();
     const notifier = await device.started();
     const published = device.holder.published.length;
-    await expect(notifier.setUserProfilePhoto('/sdcard/hilang.jpg')).rejects.toThrow(new ProfilePhotoMissingError());
+    await expect(notifier.setUserProfilePhoto('/sdcard/hilang.jpg')).rejects.toMatchObject({ code: 'profile_photo_missing' });
     expect(device.holder.published).toHaveLength(published);
     expect(device.files.paths()).toEqual([]);
   });
