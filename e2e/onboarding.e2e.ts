@@ -17,7 +17,23 @@ async function freshProfile(page: Page, theme: Theme, seed: PavirentTestSeed = {
 const shot = (page: Page, name: string, theme: Theme) => page.screenshot({ path: `test-results/onboarding-${name}-${theme}.png` });
 const sheetOf = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('img', { name: /^Langkah / }) });
 const previewOf = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Rincian 4 Data Contoh' });
-const step = (sheet: Locator, n: number) => expect(sheet.getByRole('img', { name: `Langkah ${n} dari 5` })).toBeVisible();
+/** Step n is current and the pager has come to rest on it. */
+async function step(sheet: Locator, n: number): Promise<void> {
+  await expect(sheet.getByRole('img', { name: `Langkah ${n} dari 5` })).toBeVisible();
+  await expect.poll(() => sheet.locator('.onboarding-track').evaluate((track, index) => {
+    const x = new DOMMatrix(getComputedStyle(track).transform).m41;
+    return Math.abs(x + index * (track.parentElement?.clientWidth ?? 0)) < 0.5;
+  }, n - 1)).toBe(true);
+}
+
+/** The top route has finished sliding in. */
+async function sheetAtRest(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => {
+    const pages = document.querySelectorAll('.app-route-page');
+    const top = pages[pages.length - 1];
+    return top ? new DOMMatrix(getComputedStyle(top).transform).m42 : -1;
+  })).toBe(0);
+}
 const chip = (sheet: Locator, name: string) => sheet.getByRole('button', { name, exact: true });
 
 async function openSheet(page: Page): Promise<Locator> {
@@ -63,6 +79,7 @@ for (const theme of ['light', 'dark'] as const) {
     const sheet = await openSheet(page);
     await expect(sheet.getByRole('heading', { name: 'Halo, Siapa Namamu?' })).toBeVisible();
     await sheet.getByRole('textbox', { name: 'Nama lengkap' }).fill('  Sekar Ayu ');
+    await sheetAtRest(page);
     await shot(page, '2-name', theme);
     await sheet.getByRole('button', { name: 'Lanjut ke langkah berikutnya' }).click();
     await expect(sheet.getByRole('heading', { name: 'Lacak Lamaran Tanpa Stres' })).toBeVisible();
@@ -70,6 +87,7 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, '3-slide-tracking', theme);
     await sheet.getByRole('button', { name: 'Lanjut ke langkah berikutnya' }).click();
     await expect(sheet.getByRole('heading', { name: 'Auto-Isi Pintar & Bukti Loker' })).toBeVisible();
+    await step(sheet, 3);
     await shot(page, '4-slide-autofill', theme);
     await sheet.getByRole('button', { name: 'Lanjut ke langkah berikutnya' }).click();
 
@@ -117,12 +135,15 @@ for (const theme of ['light', 'dark'] as const) {
     const preview = previewOf(page);
     await expect(preview.getByRole('listitem')).toHaveCount(4);
     await expect(preview.getByText('Mobile Dev • Rp 8–11 jt / bln')).toBeVisible();
-    await page.waitForTimeout(400);
+    await sheetAtRest(page);
     await shot(page, '8-sample-preview', theme);
     await preview.getByRole('button', { name: 'Gunakan 4 Data Contoh' }).click();
 
     await expectMainNavigation(page);
     await page.getByRole('button', { name: 'Lewati' }).click();
+    // The landing and its sheets have played their exit; the shell is the only page.
+    await expect(page.locator('.app-route')).toHaveCount(1);
+    await expect.poll(() => page.locator('.app-route-page').evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     await shot(page, '9-main', theme);
     expect(await storedIds(page)).toEqual(SAMPLE_IDS);
     expect(await page.evaluate(async () => ({
@@ -145,7 +166,8 @@ test('a dismissed sheet stores nothing and the next one starts fresh; a double t
   await sheet.getByRole('textbox', { name: 'Nama lengkap' }).fill('Sekar');
   await sheet.getByRole('button', { name: 'Lewati' }).click();
   await step(sheet, 5);
-  await page.getByRole('button', { name: 'Tutup' }).click();
+  // A tap above the sheet.
+  await page.getByRole('button', { name: 'Tutup' }).click({ position: { x: 195, y: 30 } });
   await expect(sheet).toHaveCount(0);
   expect(await page.evaluate(async () => {
     const { PrefsService } = window.pavirentTest!;
@@ -204,8 +226,8 @@ test('starting from zero after an earlier run keeps its own records and removes 
   await freshProfile(page, 'light', { applications: 2 });
   await page.goto('/');
   // An earlier run left two records of the user and the samples; its onboarding flag is gone.
-  await page.waitForFunction(() => window.pavirentTest !== undefined);
-  await page.evaluate(() => window.pavirentTest!.jobProvider.notifier.loadSampleJobs());
+  await expect(page.getByRole('heading', { name: 'Yuk, Raih Karir Impianmu!' })).toBeVisible();
+  expect(await page.evaluate(() => window.pavirentTest!.jobProvider.notifier.loadSampleJobs())).toBe(true);
   const own = (await storedIds(page)).filter((id) => !id.startsWith('sample_'));
   expect(own).toHaveLength(2);
 

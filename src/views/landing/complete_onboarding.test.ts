@@ -7,7 +7,7 @@ import { captureDebugLog } from '../../lib/debug_log';
 import { generateSampleJobs } from '../../providers/sample_jobs';
 import { PrefsService } from '../../services/prefs/prefs_service';
 import { DOCUMENTS, MemoryDevice, settle } from '../../test_support/memory_job_store';
-import { completeOnboarding } from './complete_onboarding';
+import { completeOnboarding, saveCareerInterests } from './complete_onboarding';
 import { InitialDataError } from './initial_data_error';
 import { sampleJobIds } from './initial_data_rules';
 
@@ -68,6 +68,18 @@ describe('completing onboarding', () => {
     expect(notifier.state.userName).toBe('Sekar Ayu');
     expect(await PrefsService.isInitialDataSeeded()).toBe(true);
     expect(await PrefsService.isOnboardingDone()).toBe(true);
+  });
+
+  it('keeps the interests chosen in the sheet when it writes the name into the profile loaded before', async () => {
+    const device = new MemoryDevice();
+    const notifier = await device.started();
+    await device.profile.initialize();
+
+    await saveCareerInterests(['Tax Specialist', 'Mobile Developer', 'AI Engineer'], device.profile);
+    await completeOnboarding(notifier, false, 'Sekar');
+
+    expect(await PrefsService.getUserInterests()).toEqual(['Tax Specialist', 'Mobile Developer', 'AI Engineer']);
+    expect(device.profile.profileNotifier.value).toMatchObject({ name: 'Sekar', careerInterests: ['Tax Specialist', 'Mobile Developer', 'AI Engineer'] });
   });
 
   it('with samples merges the four into the stored records, also on a second run, without repeats', async () => {

@@ -1,5 +1,6 @@
 import { jobFilePaths } from '../../models/job_file_paths';
 import type { JobNotifier } from '../../providers/job_notifier';
+import { ProfileRepository } from '../../repositories/profile_repository';
 import { PrefsService } from '../../services/prefs/prefs_service';
 import { InitialDataError } from './initial_data_error';
 import { sampleJobIds } from './initial_data_rules';
@@ -30,4 +31,12 @@ export async function completeOnboarding(notifier: JobNotifier, useSampleData: b
   await prepareInitialData(notifier, useSampleData);
   await PrefsService.setInitialDataSeeded();
   await PrefsService.setOnboardingDone();
+}
+
+/**
+ * The chosen interests, saved through the profile holder: the name written next saves the held
+ * profile, which would otherwise put back the interests it loaded before onboarding.
+ */
+export async function saveCareerInterests(interests: readonly string[], profile = ProfileRepository.instance): Promise<void> {
+  await profile.updateProfile((current) => current.copyWith({ careerInterests: [...interests] }));
 }

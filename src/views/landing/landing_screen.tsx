@@ -41,7 +41,7 @@ export function LandingScreen() {
 
   const onGetStarted = () => {
     kitHaptics.heavyImpact();
-    void navigator.push(AppMotion.sheetRoute<void>(() => <OnboardingTutorialSheet onComplete={complete} />, { heightFactor: 0.9 }));
+    void navigator.push(AppMotion.sheetRoute<void>(() => <OnboardingTutorialSheet onComplete={complete} />, { heightFactor: 0.9, color: '#F5EFE6', cornerRadius: 36 }));
   };
 
   const width = metrics.width > 0 ? metrics.width : 390;

@@ -2,7 +2,6 @@ import { mdiArrowLeft, mdiArrowRight } from '@mdi/js';
 import { useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../../lib/debug_log';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
-import { PrefsService } from '../../services/prefs/prefs_service';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { useViewMetrics } from '../../widgets/layout/view_metrics';
@@ -11,6 +10,7 @@ import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';
 import { AppMotion } from '../../widgets/routes/app_motion';
 import { useNavigator } from '../../widgets/routes/route_context';
 import { AppToast } from '../../widgets/toast/app_toast';
+import { saveCareerInterests } from './complete_onboarding';
 import { addCustomInterest, hasEnoughInterests, NO_INTERESTS, quickPickInterests, toggleInterest } from './interest_rules';
 import { InterestStep } from './interest_step';
 import { OnboardingPager, type OnboardingPagerHandle } from './onboarding_pager';
@@ -66,7 +66,7 @@ export function OnboardingTutorialSheet({ onComplete }: OnboardingTutorialSheetP
       setBusyChoice(useSampleData ? 'samples' : 'empty');
       kitHaptics.heavyImpact();
       try {
-        await PrefsService.setUserInterests([...interests.selected]);
+        await saveCareerInterests(interests.selected);
       } catch (error) {
         debugLog('Menyimpan minat karir gagal: ', error);
         if (isMounted()) AppToast.error('Minat karir belum dapat disimpan. Silakan coba lagi.');
@@ -79,7 +79,7 @@ export function OnboardingTutorialSheet({ onComplete }: OnboardingTutorialSheetP
 
   const showSamples = () => {
     kitHaptics.mediumImpact();
-    void navigator.push(AppMotion.sheetRoute<void>(() => <SamplePreviewSheet onChoose={finish} />, { heightFactor: 0.76 }));
+    void navigator.push(AppMotion.sheetRoute<void>(() => <SamplePreviewSheet onChoose={finish} />, { heightFactor: 0.76, color: '#FFFFFF', cornerRadius: 32 }));
   };
 
   const addCustom = (typed: string): boolean => {
