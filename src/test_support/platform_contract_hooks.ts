@@ -2,7 +2,7 @@ import { clipboardContract } from '../platform/clipboard/clipboard_contract';
 import { WebClipboard } from '../platform/clipboard/web/web_clipboard';
 import { runContract, type ContractOutcome } from '../platform/contract_case';
 import { urlLauncherContract } from '../platform/url_launcher/url_launcher_contract';
-import { WebUrlLauncher } from '../platform/url_launcher/web/web_url_launcher';
+import { pageWindow, WebUrlLauncher } from '../platform/url_launcher/web/web_url_launcher';
 
 /**
  * The platform contracts run in the page against the web implementations on the browser's real
@@ -18,7 +18,7 @@ export const platformContracts = {
   urlLauncher: (): Promise<ContractOutcome[]> => runContract(urlLauncherContract, () => {
     const opened: string[] = [];
     const launcher = new WebUrlLauncher({
-      openTab: (url) => { opened.push(url); return window.open(url, '_blank'); },
+      openTab: (url) => { opened.push(url); return pageWindow.openTab(url); },
       // Chromium hands mail and phone links to the system only on a user's tap, which a script run has not.
       follow: (url) => { opened.push(url); },
     });

@@ -7,7 +7,8 @@ export interface LauncherWindow {
   follow(url: string): void;
 }
 
-const pageWindow: LauncherWindow = {
+/** The page's own window. */
+export const pageWindow: LauncherWindow = {
   openTab: (url) => window.open(url, '_blank'),
   follow: (url) => {
     // A mail or phone link hands itself to the system's app; the page stays.
