@@ -14,7 +14,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'quib/test/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'quib/test/**/*.test.ts', 'scripts/**/*.test.ts', 'supabase/**/*.test.ts'],
           setupFiles: ['src/test_support/platform_setup.ts'],
         },
       },

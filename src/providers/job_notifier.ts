@@ -1,5 +1,5 @@
 import type { Box } from 'quib';
-import { DuplicateJobException } from '../models/duplicate_job_exception';
+import { DuplicateJobError } from '../models/duplicate_job_error';
 import { IdClock } from '../models/id_clock';
 import type { JobApplication } from '../models/job_application';
 import { JobStatus } from '../models/job_status';
@@ -224,7 +224,7 @@ export class JobNotifier {
 
   // Changes of records.
 
-  /** Refused with `DuplicateJobException` when the record repeats a stored one, unless allowed. */
+  /** Refused with `DuplicateJobError` when the record repeats a stored one, unless allowed. */
   addJob(job: JobApplication, options: SaveOptions = {}): Promise<void> {
     return this.write(async (box) => {
       if (!options.allowDuplicate) this.refuseDuplicate(job);
@@ -433,7 +433,7 @@ export class JobNotifier {
 
   private refuseDuplicate(job: JobApplication, excludingId?: string): void {
     const existing = DuplicateGuard.findDuplicate(this.state.jobs, job, { excludingId });
-    if (existing) throw new DuplicateJobException(existing);
+    if (existing) throw new DuplicateJobError(existing);
   }
 
   /** A change that keeps company and position, so it never runs the duplicate check. */

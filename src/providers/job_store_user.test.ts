@@ -3,7 +3,6 @@ import { installMemoryPlatform, type MemoryPlatformSet } from '../platform/memor
 import { PrefsService } from '../services/prefs/prefs_service';
 import { DOCUMENTS, MemoryDevice } from '../test_support/memory_job_store';
 import { ProfileLoadError } from '../repositories/profile_load_error';
-import { ProfilePhotoMissingError } from './job_store_errors';
 
 let platform: MemoryPlatformSet;
 beforeEach(() => {
@@ -81,7 +80,7 @@ describe("the user's values", () => {
     const device = new MemoryDevice();
     const notifier = await device.started();
     const published = device.holder.published.length;
-    await expect(notifier.setUserProfilePhoto('/sdcard/hilang.jpg')).rejects.toThrow(new ProfilePhotoMissingError());
+    await expect(notifier.setUserProfilePhoto('/sdcard/hilang.jpg')).rejects.toMatchObject({ code: 'profile_photo_missing' });
     expect(device.holder.published).toHaveLength(published);
     expect(device.files.paths()).toEqual([]);
   });

@@ -10,6 +10,7 @@ import { StoredDate } from '../../models/stored_date';
 import type { MemoryFiles } from '../../platform/files/memory/memory_files';
 import { installMemoryPlatform } from '../../platform/memory_platform';
 import { BackupService } from './backup_service';
+import type { BackupErrorCode } from './backup_error';
 
 const PASSWORD = '  kata sandi rahasia  ';
 const MiB = 1024 * 1024;
@@ -155,9 +156,7 @@ describe('BackupService export and restore', () => {
     expect(Object.keys(data)).toEqual(['schemaVersion', 'app', 'appVersion', 'exportedAt', 'jobs']);
     expect(data).toMatchObject({ schemaVersion: 5, app: 'Pavirent', appVersion: '2.32.0+250' });
     expect(data.exportedAt).toMatch(/Z$/);
-    await expect(BackupService.restoreFromBytes(zip, PASSWORD.trim())).rejects.toThrow(
-      'Manifest backup tidak dapat dibaca. Periksa kata sandi backup.',
-    );
+    await expect(BackupService.restoreFromBytes(zip, PASSWORD.trim())).rejects.toMatchObject({ code: 'bad_manifest' });
   });
 
   it('leaves no partial archive when the write fails', async () => {
@@ -169,7 +168,7 @@ describe('BackupService export and restore', () => {
   it('refuses stored files above 50 MiB in all', async () => {
     const big = await Promise.all([0, 1, 2, 3, 4, 5].map((n) => put(`/documents/cv_docs/${n}.pdf`, bytes(9 * MiB))));
     const jobs = big.map((p) => makeJobApplication({ pdfCvPath: p }));
-    await expect(BackupService.createBackup(jobs, PASSWORD)).rejects.toThrow('Total ukuran lampiran terlalu besar.');
+    await expect(BackupService.createBackup(jobs, PASSWORD)).rejects.toMatchObject({ code: 'files_too_large' });
     expect(await files.list('/tmp')).toEqual([]);
   });
 
@@ -187,50 +186,43 @@ describe('BackupService restore', () => {
     BackupService.restoreFromBytes(await zip, password);
   const logoEntry = { 'attachments/logos/l_0.png': bytes(50) };
 
-  it.each<[string, () => Uint8Array | Promise<Uint8Array>, string | undefined, string]>([
-    ['empty input', () => new Uint8Array(), PASSWORD, 'Ukuran file backup tidak valid.'],
-    ['input over 50 MiB', () => bytes(50 * MiB + 1), PASSWORD, 'Ukuran file backup tidak valid.'],
-    ['random bytes', () => crypto.getRandomValues(new Uint8Array(500)), PASSWORD,
-      'Backup tidak dapat dibuka. Periksa kata sandi atau pilih file ZIP Pavirent yang valid.'],
-    ['a wrong password', () => zipOf({ 'backup.json': manifest([job()]) }, PASSWORD), 'salah salah salah',
-      'Manifest backup tidak dapat dibaca. Periksa kata sandi backup.'],
-    ['no manifest', () => zipOf(logoEntry, PASSWORD), PASSWORD, 'Manifest backup tidak ditemukan.'],
-    ['a manifest in a folder', () => zipOf({ 'x/backup.json': manifest([]) }), undefined, 'Manifest backup tidak ditemukan.'],
-    ['a manifest that is a list', () => zipOf({ 'backup.json': '[]' }), undefined,
-      'Manifest backup tidak dapat dibaca. Periksa kata sandi backup.'],
-    ['an unknown schema', () => zipOf({ 'backup.json': manifest([], 6) }), undefined, 'Versi backup ini belum didukung.'],
-    ['too many jobs', () => zipOf({ 'backup.json': manifest(Array.from({ length: 5_001 }, () => job())) }), undefined,
-      'Daftar lamaran dalam backup tidak valid.'],
-    ['a job that is not an object', () => zipOf({ 'backup.json': manifest([7]) }), undefined, 'Salah satu data lamaran tidak valid.'],
-    ['a blank company', () => zipOf({ 'backup.json': manifest([job({ companyName: '  ' })]) }), undefined,
-      'Backup memiliki lamaran tanpa data wajib.'],
-    ['a position over 160 units', () => zipOf({ 'backup.json': manifest([job({ position: 'x'.repeat(161) })]) }), undefined,
-      'Salah satu data lamaran terlalu panjang.'],
+  it.each<[string, () => Uint8Array | Promise<Uint8Array>, string | undefined, BackupErrorCode]>([
+    ['empty input', () => new Uint8Array(), PASSWORD, 'bad_size'],
+    ['input over 50 MiB', () => bytes(50 * MiB + 1), PASSWORD, 'bad_size'],
+    ['random bytes', () => crypto.getRandomValues(new Uint8Array(500)), PASSWORD, 'not_zip'],
+    ['a wrong password', () => zipOf({ 'backup.json': manifest([job()]) }, PASSWORD), 'salah salah salah', 'bad_manifest'],
+    ['no manifest', () => zipOf(logoEntry, PASSWORD), PASSWORD, 'no_manifest'],
+    ['a manifest in a folder', () => zipOf({ 'x/backup.json': manifest([]) }), undefined, 'no_manifest'],
+    ['a manifest that is a list', () => zipOf({ 'backup.json': '[]' }), undefined, 'bad_manifest'],
+    ['an unknown schema', () => zipOf({ 'backup.json': manifest([], 6) }), undefined, 'bad_schema'],
+    ['too many jobs', () => zipOf({ 'backup.json': manifest(Array.from({ length: 5_001 }, () => job())) }), undefined, 'bad_job_list'],
+    ['a job that is not an object', () => zipOf({ 'backup.json': manifest([7]) }), undefined, 'bad_job'],
+    ['a blank company', () => zipOf({ 'backup.json': manifest([job({ companyName: '  ' })]) }), undefined, 'missing_fields'],
+    ['a position over 160 units', () => zipOf({ 'backup.json': manifest([job({ position: 'x'.repeat(161) })]) }), undefined, 'long_fields'],
     ['a path with ".."', () => zipOf({ ...logoEntry, 'backup.json': manifest([job({ companyLogoPath: 'attachments/logos/../../x.png' })]) }),
-      undefined, 'Path lampiran dalam backup tidak aman.'],
+      undefined, 'unsafe_path'],
     ['a path in the wrong category', () => zipOf({ ...logoEntry, 'backup.json': manifest([job({ screenshotPath: 'attachments/logos/l_0.png' })]) }),
-      undefined, 'Path lampiran dalam backup tidak aman.'],
+      undefined, 'unsafe_path'],
     ['a missing media entry', () => zipOf({ 'backup.json': manifest([job({ companyLogoPath: 'attachments/logos/none.png' })]) }),
-      undefined, 'Lampiran backup tidak valid atau terlalu besar.'],
+      undefined, 'bad_attachment'],
     ['an entry over 10 MiB', () => zipOf({ 'attachments/logos/l_0.png': bytes(10 * MiB + 1), 'backup.json': manifest([job({ companyLogoPath: 'attachments/logos/l_0.png' })]) }),
-      undefined, 'Lampiran backup tidak valid atau terlalu besar.'],
+      undefined, 'bad_attachment'],
     ['an entry larger than it declares', () => handMadeZip([
       { name: 'attachments/logos/l_0.png', content: bytes(4_000), declaredSize: 10 },
       { name: 'backup.json', content: new TextEncoder().encode(manifest([job({ companyLogoPath: 'attachments/logos/l_0.png' })])) },
-    ]), undefined, 'Lampiran backup tidak dapat dibaca.'],
+    ]), undefined, 'unreadable_attachment'],
     ['entries declaring over 80 MiB', () => handMadeZip([
       { name: 'attachments/logos/l_0.png', content: bytes(10), declaredSize: 81 * MiB },
       { name: 'backup.json', content: new TextEncoder().encode(manifest([])) },
-    ]), undefined, 'Isi backup terlalu besar untuk dipulihkan.'],
-    ['a record of the wrong shape', () => zipOf({ 'backup.json': manifest([job({ status: 5 })]) }), undefined,
-      'Isi backup tidak dapat dibaca. Periksa kata sandi backup.'],
-  ])('refuses %s', async (_name, make, password, text) => {
-    await expect(restore(make(), password)).rejects.toThrow(text);
+    ]), undefined, 'content_too_large'],
+    ['a record of the wrong shape', () => zipOf({ 'backup.json': manifest([job({ status: 5 })]) }), undefined, 'unreadable_content'],
+  ])('refuses %s', async (_name, make, password, code) => {
+    await expect(restore(make(), password)).rejects.toMatchObject({ name: 'BackupError', code });
     expect(files.paths()).toEqual([]);
   });
 
   it('refuses an export with a password under 12 characters once trimmed', async () => {
-    await expect(BackupService.createBackup([], '  kurang 12  ')).rejects.toThrow('Gunakan kata sandi backup minimal 12 karakter.');
+    await expect(BackupService.createBackup([], '  kurang 12  ')).rejects.toMatchObject({ code: 'short_password' });
   });
 
   it('deletes the files of earlier records when the last one fails', async () => {
@@ -243,7 +235,7 @@ describe('BackupService restore', () => {
         job({ id: 'c', companyLogoPath: 'attachments/screenshots/s_1.webp' }),
       ]),
     });
-    await expect(restore(zip, undefined)).rejects.toThrow('Path lampiran dalam backup tidak aman.');
+    await expect(restore(zip, undefined)).rejects.toMatchObject({ code: 'unsafe_path' });
     expect(files.paths()).toEqual([]);
   });
 
@@ -303,11 +295,11 @@ describe('legacy JSON backups', () => {
   });
 
   it.each([
-    ['schema 3', JSON.stringify({ schemaVersion: 3, jobs: [] }), 'Backup JSON lama tidak valid.'],
-    ['broken JSON', '{"schemaVersion":2,', 'Backup JSON lama tidak valid.'],
-    ['a blank id', JSON.stringify({ schemaVersion: 2, jobs: [job({ id: '' })] }), 'Backup memiliki lamaran tanpa data wajib.'],
-  ])('refuses %s', async (_name, text, error) => {
-    await expect(legacy(text)).rejects.toThrow(error);
+    ['schema 3', JSON.stringify({ schemaVersion: 3, jobs: [] }), 'bad_legacy'],
+    ['broken JSON', '{"schemaVersion":2,', 'bad_legacy'],
+    ['a blank id', JSON.stringify({ schemaVersion: 2, jobs: [job({ id: '' })] }), 'missing_fields'],
+  ])('refuses %s', async (_name, text, code) => {
+    await expect(legacy(text)).rejects.toMatchObject({ name: 'BackupError', code });
   });
 });
 
