@@ -1,5 +1,5 @@
 import type { Box } from 'quib';
-import { DuplicateJobException } from '../models/duplicate_job_exception';
+import { DuplicateJobError } from '../models/duplicate_job_error';
 import { IdClock } from '../models/id_clock';
 import type { JobApplication } from '../models/job_application';
 import { JobStatus } from '../models/job_status';
@@ -197,9 +197,15 @@ export class JobNotifier {
       kept = `${documents.replace(/\/+$/, '')}/profile/${uniqueStamp('profile_', Date.now(), '.jpg')}`;
       await this.deps.files.writeBytes(kept, await this.deps.files.readBytes(path));
     }
-    await this.profile.initialize();
     const old = this.state.userProfilePhoto;
-    await PrefsService.setProfilePhoto(kept);
+    try {
+      await this.profile.initialize();
+      await PrefsService.setProfilePhoto(kept);
+    } catch (error) {
+      // Nothing refers to the copy yet: it would stay behind unused.
+      if (kept !== '') await this.deps.files.delete(kept).catch(() => undefined);
+      throw error;
+    }
     this.chosen.add('userProfilePhoto');
     this.apply((s) => withProfilePhoto(s, kept));
     await this.profile.updateProfile((profile) => profile.copyWith({ avatarPath: kept }));
@@ -218,7 +224,7 @@ export class JobNotifier {
 
   // Changes of records.
 
-  /** Refused with `DuplicateJobException` when the record repeats a stored one, unless allowed. */
+  /** Refused with `DuplicateJobError` when the record repeats a stored one, unless allowed. */
   addJob(job: JobApplication, options: SaveOptions = {}): Promise<void> {
     return this.write(async (box) => {
       if (!options.allowDuplicate) this.refuseDuplicate(job);
@@ -427,7 +433,7 @@ export class JobNotifier {
 
   private refuseDuplicate(job: JobApplication, excludingId?: string): void {
     const existing = DuplicateGuard.findDuplicate(this.state.jobs, job, { excludingId });
-    if (existing) throw new DuplicateJobException(existing);
+    if (existing) throw new DuplicateJobError(existing);
   }
 
   /** A change that keeps company and position, so it never runs the duplicate check. */

@@ -1,7 +1,7 @@
 import { mdiArrowRight, mdiCheck, mdiChevronLeft, mdiDeleteOutline, mdiDeleteSweepOutline, mdiHomeOutline, mdiLightningBolt, mdiOfficeBuildingOutline, mdiSwapHorizontal, mdiTuneVariant } from '@mdi/js';
 import { useState } from 'react';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
-import { DuplicateJobException } from '../../models/duplicate_job_exception';
+import { DuplicateJobError } from '../../models/duplicate_job_error';
 import { JobApplication } from '../../models/job_application';
 import { isSelectionStatus, JOB_STATUSES } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
@@ -108,12 +108,12 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     }
   };
 
-  const resolveDuplicate = async (exception: DuplicateJobException, record: JobApplication) => {
-    const choice = await showDuplicateDialog(exception.existing);
+  const resolveDuplicate = async (duplicate: DuplicateJobError, record: JobApplication) => {
+    const choice = await showDuplicateDialog(duplicate.existing);
     if (!isMounted()) return;
     if (choice === openExistingChoice) {
       route.pop();
-      void navigator.push(AppMotion.detailDockRoute<void>(() => <JobDetailScreen job={exception.existing} />));
+      void navigator.push(AppMotion.detailDockRoute<void>(() => <JobDetailScreen job={duplicate.existing} />));
     } else if (choice === 'save_anyway') {
       await saveAnyway(record);
     }
@@ -137,7 +137,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     } catch (error) {
       if (!isMounted()) return;
       setPhase('ready');
-      if (error instanceof DuplicateJobException) await resolveDuplicate(error, record);
+      if (error instanceof DuplicateJobError) await resolveDuplicate(error, record);
       else AppToast.error(storeFailureMessage(error, 'Lamaran gagal disimpan.', 'Menyimpan lamaran gagal: '));
     }
   };
