@@ -192,9 +192,15 @@ export class JobNotifier {
       kept = `${documents.replace(/\/+$/, '')}/profile/${uniqueStamp('profile_', Date.now(), '.jpg')}`;
       await this.deps.files.writeBytes(kept, await this.deps.files.readBytes(path));
     }
-    await this.profile.initialize();
     const old = this.state.userProfilePhoto;
-    await PrefsService.setProfilePhoto(kept);
+    try {
+      await this.profile.initialize();
+      await PrefsService.setProfilePhoto(kept);
+    } catch (error) {
+      // Nothing refers to the copy yet: it would stay behind unused.
+      if (kept !== '') await this.deps.files.delete(kept).catch(() => undefined);
+      throw error;
+    }
     this.chosen.add('userProfilePhoto');
     this.apply((s) => withProfilePhoto(s, kept));
     await this.profile.updateProfile((profile) => profile.copyWith({ avatarPath: kept }));
