@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../lib/debug_log';
+import { useMountedGuard } from '../../lib/use_mounted_guard';
 import { AppTourOverlay } from './app_tour_overlay';
 
 /** Where the shell keeps which tab tours were seen; the app hands in its preferences. */
@@ -26,11 +27,7 @@ export function useTabTour(store: TourSeenStore): TabTour {
   const [tourTab, setTourTab] = useState<number | null>(null);
   // Read after awaits, so a tour started meanwhile is not replaced by a first-visit tour.
   const showing = useRef<number | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => { mounted.current = false; };
-  }, []);
+  const { isMounted } = useMountedGuard();
 
   const show = useCallback((tabIndex: number | null) => {
     showing.current = tabIndex;
@@ -49,12 +46,12 @@ export function useTabTour(store: TourSeenStore): TabTour {
       debugLog('Membaca status panduan gagal: ', error);
       return;
     }
-    if (!seen && mounted.current && showing.current === null) show(tabIndex);
-  }, [store, show]);
+    if (!seen && isMounted() && showing.current === null) show(tabIndex);
+  }, [store, show, isMounted]);
 
   const overlay = tourTab === null ? null : (
     <AppTourOverlay key={tourTab} tabIndex={tourTab} markSeen={(tab) => store.markSeen(tab)} onFinish={() => {
-      if (mounted.current) show(null);
+      if (isMounted()) show(null);
     }} />
   );
   return { overlay, startTour, showTourIfUnseen };
