@@ -14,6 +14,8 @@ import { cardColors } from './job_list_layout_rules';
 export interface JobCardProps {
   job: JobApplication;
   isSelected: boolean;
+  /** The logo flies to the detail page; only the card being opened carries it, so scrolling mounts no flights. */
+  hero: boolean;
   onTap: (job: JobApplication) => void;
   onLongPress: (job: JobApplication) => void;
 }
@@ -31,12 +33,10 @@ function StatusPill({ status }: { status: string }) {
   );
 }
 
-function Logo({ job, size }: { job: JobApplication; size: number }) {
-  return (
-    <AppHero tag={`company_logo_${job.id}`} flight="companyLogo" className="job-card-logo">
-      <CompanyLogoBadge companyName={job.companyName} size={size} logoPath={job.companyLogoPath} />
-    </AppHero>
-  );
+function Logo({ job, size, hero }: { job: JobApplication; size: number; hero: boolean }) {
+  const badge = <CompanyLogoBadge companyName={job.companyName} size={size} logoPath={job.companyLogoPath} />;
+  if (!hero) return <div className="job-card-logo">{badge}</div>;
+  return <AppHero tag={`company_logo_${job.id}`} flight="companyLogo" className="job-card-logo">{badge}</AppHero>;
 }
 
 function CompanyLine({ job }: { job: JobApplication }) {
@@ -52,7 +52,7 @@ const hasCv = (job: JobApplication) => (job.pdfCvPath ?? '') !== '';
 const hasSalary = (job: JobApplication) => (job.salaryOffered ?? '') !== '';
 
 /** The card frame both layouts share: colour by status, white border when selected. */
-function CardFrame({ job, isSelected, onTap, onLongPress, className, children }: JobCardProps & { className: string; children: ReactNode }) {
+function CardFrame({ job, isSelected, onTap, onLongPress, className, children }: Omit<JobCardProps, 'hero'> & { className: string; children: ReactNode }) {
   const colors = cardColors(job.status);
   return (
     <AppleBouncyCard
@@ -79,7 +79,7 @@ export const JobListCard = memo(function JobListCard(props: JobCardProps) {
   return (
     <CardFrame {...props} className="job-card-list">
       <span className="job-card-row">
-        <Logo job={job} size={40} />
+        <Logo job={job} size={40} hero={props.hero} />
         <span className="job-card-titles">
           <CompanyLine job={job} />
           <span className="job-card-position">{job.position}</span>
@@ -110,7 +110,7 @@ export const JobGridCard = memo(function JobGridCard({ onToggleFavorite, ...prop
   return (
     <CardFrame {...props} className="job-card-grid">
       <span className="job-card-row">
-        <Logo job={job} size={42} />
+        <Logo job={job} size={42} hero={props.hero} />
         <button
           type="button"
           className="job-card-bookmark"

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { JobApplication } from '../../models/job_application';
 import { StaggeredReveal } from '../../widgets/motions/staggered_reveal';
 import { JobGridCard, JobListCard } from './job_list_cards';
@@ -21,6 +21,8 @@ export interface JobListPageProps {
   jobs: readonly JobApplication[];
   viewMode: 'list' | 'grid';
   selection: JobSelection;
+  /** The record whose logo flies to its detail page. */
+  heroJobId: string | null;
   swipeEnabled: boolean;
   actions: JobCardActions;
   textScale: number;
@@ -31,7 +33,8 @@ export interface JobListPageProps {
   empty: ReactNode;
 }
 
-const LIST_CARD_ESTIMATE = 112;
+/** A list card's height at the default text size; any other size is measured, which costs a pass over the offsets. */
+const LIST_CARD_ESTIMATE = 108;
 const SIDE_PADDING = 20;
 
 function useWidth(element: HTMLElement | null): number {
@@ -47,7 +50,7 @@ function useWidth(element: HTMLElement | null): number {
 }
 
 /** One status page: a virtualised list or grid of its cards, scrolled where it was left. */
-export function JobListPage({ status, jobs, viewMode, selection, swipeEnabled, actions, textScale, bottomClearance, scrollMemory, empty }: JobListPageProps) {
+export function JobListPage({ status, jobs, viewMode, selection, heroJobId, swipeEnabled, actions, textScale, bottomClearance, scrollMemory, empty }: JobListPageProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const width = useWidth(scroller);
   const memoryKey = `${viewMode === 'list' ? 'job_list' : 'job_grid'}_${status}`;
@@ -55,16 +58,19 @@ export function JobListPage({ status, jobs, viewMode, selection, swipeEnabled, a
   const cellHeight = gridCellHeight(textScale);
   const rowCount = viewMode === 'list' ? jobs.length : Math.ceil(jobs.length / columns);
 
+  // Stable, so the virtualiser keeps its offsets between scroll frames instead of recomputing all of them.
+  const itemKey = useCallback((index: number) => (viewMode === 'list' ? jobs[index]?.id ?? index : `row_${index}`), [jobs, viewMode]);
+  const estimateSize = useCallback(() => (viewMode === 'list' ? LIST_CARD_ESTIMATE : cellHeight), [viewMode, cellHeight]);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
-    estimateSize: () => (viewMode === 'list' ? LIST_CARD_ESTIMATE : cellHeight),
+    estimateSize,
     gap: CARD_GAP,
     paddingStart: 4,
     paddingEnd: bottomClearance,
     overscan: 4,
     initialOffset: () => scrollMemory.get(memoryKey) ?? 0,
-    getItemKey: (index) => (viewMode === 'list' ? jobs[index]?.id ?? index : `row_${index}`),
+    getItemKey: itemKey,
   });
 
   if (jobs.length === 0) return <div className="job-page job-page-empty">{empty}</div>;
@@ -86,8 +92,9 @@ export function JobListPage({ status, jobs, viewMode, selection, swipeEnabled, a
             style={{ transform: `translateY(${item.start}px)`, height: viewMode === 'grid' ? cellHeight : undefined }}
           >
             {viewMode === 'list'
-              ? <ListItem job={jobs[item.index]!} index={item.index} selection={selection} swipeEnabled={swipeEnabled} actions={actions} />
-              : <GridRow jobs={jobs} row={item.index} columns={columns} selection={selection} actions={actions} />}
+              ? <ListItem job={jobs[item.index]!} index={item.index} selected={selection.has(jobs[item.index]!.id)}
+                  hero={heroJobId === jobs[item.index]!.id} swipeEnabled={swipeEnabled} actions={actions} />
+              : <GridRow jobs={jobs} row={item.index} columns={columns} selection={selection} heroJobId={heroJobId} actions={actions} />}
           </div>
         ))}
       </div>
@@ -98,16 +105,17 @@ export function JobListPage({ status, jobs, viewMode, selection, swipeEnabled, a
 interface ListItemProps {
   job: JobApplication;
   index: number;
-  selection: JobSelection;
+  selected: boolean;
+  hero: boolean;
   swipeEnabled: boolean;
   actions: JobCardActions;
 }
 
-const ListItem = memo(function ListItem({ job, index, selection, swipeEnabled, actions }: ListItemProps) {
+const ListItem = memo(function ListItem({ job, index, selected, hero, swipeEnabled, actions }: ListItemProps) {
   return (
     <StaggeredReveal index={index}>
       <SwipeDeleteFrame enabled={swipeEnabled} confirm={() => actions.confirmSwipeDelete(job)} onDeleted={() => actions.deleteSwiped(job)}>
-        <JobListCard job={job} isSelected={selection.has(job.id)} onTap={actions.onTap} onLongPress={actions.onLongPress} />
+        <JobListCard job={job} isSelected={selected} hero={hero} onTap={actions.onTap} onLongPress={actions.onLongPress} />
       </SwipeDeleteFrame>
     </StaggeredReveal>
   );
@@ -118,15 +126,16 @@ interface GridRowProps {
   row: number;
   columns: number;
   selection: JobSelection;
+  heroJobId: string | null;
   actions: JobCardActions;
 }
 
-const GridRow = memo(function GridRow({ jobs, row, columns, selection, actions }: GridRowProps) {
+const GridRow = memo(function GridRow({ jobs, row, columns, selection, heroJobId, actions }: GridRowProps) {
   return (
     <div className="job-page-grid-row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {jobs.slice(row * columns, (row + 1) * columns).map((job, column) => (
         <StaggeredReveal key={job.id} index={row * columns + column}>
-          <JobGridCard job={job} isSelected={selection.has(job.id)} onTap={actions.onTap}
+          <JobGridCard job={job} isSelected={selection.has(job.id)} hero={heroJobId === job.id} onTap={actions.onTap}
             onLongPress={actions.onLongPress} onToggleFavorite={actions.onToggleFavorite} />
         </StaggeredReveal>
       ))}

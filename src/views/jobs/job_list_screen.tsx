@@ -3,6 +3,7 @@ import {
 } from '@mdi/js';
 import { AnimatePresence, motion } from 'motion/react';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useDebouncedCallback } from '../../lib/use_debounced_callback';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import type { JobApplication } from '../../models/job_application';
@@ -96,6 +97,7 @@ function LoadedJobList({ showBackButton, onHelp }: JobListScreenProps) {
   const [page, setPage] = useState({ index: 0, animated: false, direction: 1 });
   const [scrollMemory] = useState(() => new Map<string, number>());
   const selection = useJobListSelection(navigator);
+  const [heroJobId, setHeroJobId] = useState<string | null>(null);
 
   // The pages are derived once per change of records, filters or order, in a render React may
   // interrupt for typing and taps; scrolling never derives them again.
@@ -161,8 +163,13 @@ function LoadedJobList({ showBackButton, onHelp }: JobListScreenProps) {
   });
   const cardActions = useMemo<JobCardActions>(() => ({
     onTap: (job) => {
-      if (cardTapAction(latest.current.selection) === 'open') openDetail(job);
-      else latest.current.toggle(job);
+      if (cardTapAction(latest.current.selection) !== 'open') {
+        latest.current.toggle(job);
+        return;
+      }
+      // The card's logo becomes the flight's start before the detail page mounts its end.
+      flushSync(() => setHeroJobId(job.id));
+      openDetail(job);
     },
     onLongPress: (job) => latest.current.toggle(job),
     onToggleFavorite: (job) => {
@@ -292,6 +299,7 @@ function LoadedJobList({ showBackButton, onHelp }: JobListScreenProps) {
               jobs={shownJobs}
               viewMode={viewMode}
               selection={selection.selection}
+              heroJobId={heroJobId}
               swipeEnabled={canSwipeDelete(viewMode, selection.selection)}
               actions={cardActions}
               textScale={metrics.textScale}
