@@ -18,15 +18,15 @@ async function openApp(page: Page, theme: Theme): Promise<void> {
 }
 
 /** A record with the longest values a user may bring in, added through the store. */
-async function addLongRecord(page: Page): Promise<void> {
-  await page.evaluate(async ({ salary, description }) => {
+async function addLongRecord(page: Page, appliedDate = '2025-08-05T09:30:00.000'): Promise<void> {
+  await page.evaluate(async ({ salary, description, appliedDate }) => {
     const hooks = window.pavirentTest!;
     await hooks.jobProvider.notifier.whenLoaded();
     await hooks.jobProvider.notifier.addJob(hooks.JobApplication.fromMap({
       id: 'job_panjang', companyName: 'Orvex Solutions', position: 'Data Analyst', status: 'Interview User',
-      appliedDate: '2025-08-05T09:30:00.000', workType: 'Hybrid', salaryOffered: salary, jobDescription: description,
+      appliedDate, workType: 'Hybrid', salaryOffered: salary, jobDescription: description,
     }));
-  }, { salary: SALARY, description: `${LINK}\n${LONG_WORD}\n• SQL` });
+  }, { salary: SALARY, description: `${LINK}\n${LONG_WORD}\n• SQL`, appliedDate });
 }
 
 /** Room below the baseline inside the element's one-line box, against the ink of its text's descenders. */
@@ -60,6 +60,18 @@ for (const theme of ['light', 'dark'] as const) {
     expect(fit.room).toBeGreaterThanOrEqual(fit.ink);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `test-results/layout-quick-form-${theme}.png` });
+
+    // The same application again: the three answers stand in the dialog's action row.
+    await addLongRecord(page, new Date().toISOString());
+    await page.getByRole('textbox', { name: 'Perusahaan' }).fill('Orvex Solutions');
+    await page.getByLabel('Posisi').fill('Data Analyst');
+    await page.getByRole('button', { name: /Catat Lamaran Cepat/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Kemungkinan Lamaran Serupa Ditemukan' });
+    await expect(dialog.locator('.app-dialog-buttons > button')).toHaveText(['Batal', 'Buka Data Lama', 'Tetap Simpan']);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/layout-duplicate-dialog-${theme}.png` });
+    await dialog.getByRole('button', { name: 'Batal' }).click();
+    await expect(dialog).toHaveCount(0);
   });
 
   test(`the detail page and the edit form show long values whole at 390 px (${theme})`, async ({ page }) => {
