@@ -2,9 +2,10 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { debugLog } from '../lib/debug_log';
+import type { BackendConfig } from '../services/backend/backend_config';
 import type { SupabaseBackendClient } from '../services/backend/supabase_backend_client';
 import { AppToast } from '../widgets/toast/app_toast';
-import { APP_AUTH_CALLBACK, type BackendEnvironment } from './init_backend';
+import { APP_AUTH_CALLBACK, initBackend, type BackendEnvironment } from './init_backend';
 
 const WEB_CALLBACK_PATH = '/auth/callback';
 
@@ -22,7 +23,7 @@ async function openExternal(url: string): Promise<boolean> {
   }
 }
 
-export function deviceBackendEnvironment(): BackendEnvironment {
+function deviceBackendEnvironment(): BackendEnvironment {
   const webCallback = `${window.location.origin}${WEB_CALLBACK_PATH}`;
   return {
     callbackUrls: Capacitor.isNativePlatform() ? [APP_AUTH_CALLBACK] : [webCallback],
@@ -37,7 +38,7 @@ async function completeSignIn(backend: SupabaseBackendClient, link: string): Pro
 }
 
 /** Feeds the callback links to the client: the app link on the device, the page address on the web. */
-export function listenForAuthCallbacks(backend: SupabaseBackendClient): void {
+function listenForAuthCallbacks(backend: SupabaseBackendClient): void {
   if (Capacitor.isNativePlatform()) {
     void App.addListener('appUrlOpen', ({ url }) => {
       void completeSignIn(backend, url).catch((error: unknown) => debugLog('Callback login gagal: ', error));
@@ -49,4 +50,10 @@ export function listenForAuthCallbacks(backend: SupabaseBackendClient): void {
   // The code is single-use: it leaves the address bar and the history at once.
   window.history.replaceState(null, '', '/');
   void completeSignIn(backend, link).catch((error: unknown) => debugLog('Callback login gagal: ', error));
+}
+
+/** The backend of this device, when the configuration names one, listening for its sign-in callbacks. */
+export async function startDeviceBackend(config: BackendConfig | null): Promise<void> {
+  const backend = await initBackend(config, deviceBackendEnvironment());
+  if (backend) listenForAuthCallbacks(backend);
 }
