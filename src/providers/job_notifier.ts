@@ -2,6 +2,7 @@ import type { Box } from 'quib';
 import { DuplicateJobError } from '../models/duplicate_job_error';
 import { IdClock } from '../models/id_clock';
 import type { JobApplication } from '../models/job_application';
+import { jobFilePaths } from '../models/job_file_paths';
 import { JobStatus } from '../models/job_status';
 import type { RecruitmentEvent } from '../models/recruitment_event';
 import { StoredDate } from '../models/stored_date';
@@ -80,12 +81,6 @@ function asError(error: unknown): Error {
 const sameNames = (a: JobApplication, b: JobApplication): boolean =>
   DuplicateGuard.normalizeName(a.companyName) === DuplicateGuard.normalizeName(b.companyName) &&
   DuplicateGuard.normalizeName(a.position) === DuplicateGuard.normalizeName(b.position);
-
-function filePaths(job: JobApplication): string[] {
-  return [job.screenshotPath, job.companyLogoPath, job.pdfCvPath, ...job.attachments.map((a) => a.path)].filter(
-    (path): path is string => path !== undefined && path !== '',
-  );
-}
 
 /** Equal paths, or the same file written two ways ("a//b", "a/./b"). */
 function samePath(a: string, b: string): boolean {
@@ -466,7 +461,7 @@ export class JobNotifier {
 
   private async deleteAttachmentsForJobs(jobs: readonly JobApplication[]): Promise<void> {
     for (const job of jobs) {
-      for (const path of filePaths(job)) await this.deleteIfUnused(path, job.id);
+      for (const path of jobFilePaths(job)) await this.deleteIfUnused(path, job.id);
     }
   }
 
@@ -477,7 +472,7 @@ export class JobNotifier {
   private async deleteIfUnused(path: string | undefined, excludingId?: string): Promise<void> {
     if (path === undefined || path === '') return;
     const used = this.state.jobs.some(
-      (job) => job.id !== excludingId && filePaths(job).some((other) => samePath(other, path)),
+      (job) => job.id !== excludingId && jobFilePaths(job).some((other) => samePath(other, path)),
     );
     if (used) return;
     try {
