@@ -12,6 +12,7 @@ async function onboarded(page: Page, seed: PavirentTestSeed): Promise<void> {
   }, seed);
 }
 
+const toast = (page: Page, role: 'alert' | 'status', text: string) => page.getByRole(role).filter({ hasText: text });
 const mainNavigation = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
 
 test('with the backend configured, start-up signs in once and reaches the main navigation', async ({ page }) => {
@@ -36,7 +37,7 @@ test('with the backend configured, start-up signs in once and reaches the main n
   expect(stored).not.toContain('refresh_token');
 });
 
-test('a minimum version above the app blocks it with the store link', async ({ page }) => {
+test('a minimum version above the app blocks it, and the local backup can still be taken along', async ({ page }) => {
   const fake = await FakeBackend.create();
   fake.rows('remote_config').push({
     key: 'minimum_supported_version',
@@ -47,10 +48,37 @@ test('a minimum version above the app blocks it with the store link', async ({ p
   await onboarded(page, { backend: { url: fake.url, anonKey: fake.anonKey } });
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'Pembaruan diperlukan' });
-  await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Perbarui aplikasi' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/backend-required-update.png' });
   await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await page.evaluate(async () => {
+    const { jobProvider, JobApplication, StoredDate } = window.pavirentTest!;
+    await jobProvider.notifier.addJob(new JobApplication({
+      id: 'job_backup', companyName: 'Kopi Senja', position: 'Barista Lead', status: 'Dikirim',
+      appliedDate: StoredDate.now(), workType: 'WFO', jobDescription: '',
+    }));
+  });
+  await expect(dialog).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/backend-required-update.png' });
+
+  await dialog.getByRole('button', { name: 'Ekspor backup lokal' }).click();
+  const password = page.getByRole('dialog', { name: 'Amankan Backup' });
+  await password.getByLabel('Kata sandi backup').fill('pendek');
+  await password.getByRole('button', { name: 'Buat Backup' }).click();
+  await expect(toast(page, 'alert', 'Kata sandi minimal 12 karakter.')).toBeVisible();
+  await password.getByLabel('Kata sandi backup').fill('sandi-rahasia-panjang');
+  await password.getByLabel('Ulangi kata sandi').fill('sandi-rahasia-lain');
+  await password.getByRole('button', { name: 'Buat Backup' }).click();
+  await expect(toast(page, 'alert', 'Konfirmasi kata sandi belum cocok.')).toBeVisible();
+  await password.getByLabel('Ulangi kata sandi').fill('sandi-rahasia-panjang');
+  await password.getByRole('button', { name: 'Tampilkan' }).click();
+  await expect(password.getByLabel('Ulangi kata sandi')).toHaveAttribute('type', 'text');
+  await page.screenshot({ path: 'test-results/backend-backup-password.png' });
+  const download = page.waitForEvent('download');
+  await password.getByRole('button', { name: 'Buat Backup' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^Pavirent_Backup_\d+\.zip$/);
+  await expect(toast(page, 'status', 'Backup ZIP terenkripsi beserta lampiran berhasil dibuat.')).toBeVisible();
+  await expect(password).toHaveCount(0);
   await expect(dialog).toBeVisible();
 });
 

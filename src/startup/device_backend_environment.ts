@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { debugLog } from '../lib/debug_log';
+import { Platform } from '../platform/platform';
 import type { BackendConfig } from '../services/backend/backend_config';
 import type { SupabaseBackendClient } from '../services/backend/supabase_backend_client';
 import { AppToast } from '../widgets/toast/app_toast';
@@ -9,13 +9,16 @@ import { APP_AUTH_CALLBACK, initBackend, type BackendEnvironment } from './init_
 
 const WEB_CALLBACK_PATH = '/auth/callback';
 
-/** Opens only http(s) pages: the system browser on the device, this tab on the web (it returns through the callback). */
+/**
+ * The Google pages: the system browser on the device, which returns through the app link; on the
+ * web this very tab, which returns through the callback address and starts the app again there.
+ */
 async function openExternal(url: string): Promise<boolean> {
   try {
-    const { protocol } = new URL(url);
-    if (protocol !== 'https:' && protocol !== 'http:') return false;
-    if (Capacitor.isNativePlatform()) await Browser.open({ url });
-    else window.location.assign(url);
+    if (Capacitor.isNativePlatform()) return await Platform.current.urlLauncher.launchUrl(url, { mode: 'externalApplication' });
+    const page = new URL(url);
+    if (page.protocol !== 'https:') return false;
+    window.location.assign(page.href);
     return true;
   } catch (error) {
     debugLog('Membuka halaman luar gagal: ', error);
