@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { architecture } from './scripts/eslint_architecture.mjs';
+import { architecture, platformOnlyProperties } from './scripts/eslint_architecture.mjs';
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-test', 'test-results', 'playwright-report', '**/node_modules'] },
@@ -19,8 +19,22 @@ export default tseslint.config(
     },
   },
   {
+    // Outside effects go through the platform layer; screens never call these browser APIs themselves.
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-properties': ['error', ...platformOnlyProperties],
+      'no-restricted-globals': ['error', { name: 'open', message: 'Open links through the platform layer (src/platform).' }],
+    },
+  },
+  {
+    // Still on the browser's own clipboard and window until the platform has those kinds.
+    files: ['src/views/jobs/job_form_body.tsx', 'src/views/required_update_dialog.tsx'],
+    rules: { 'no-restricted-properties': 'off' },
+  },
+  {
     // The loggers, and the command-line scripts and benchmarks that print on purpose.
-    files: ['src/platform/debug_log.ts', 'quib/src/util/debug_log.ts', 'scripts/**', '**/bench/**'],
+    files: ['src/lib/debug_log.ts', 'quib/src/util/debug_log.ts', 'scripts/**', '**/bench/**'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -14,8 +14,8 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'quib/test/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/test_setup/platform_setup.ts'],
+          include: ['src/**/*.test.ts', 'quib/test/**/*.test.ts', 'scripts/**/*.test.ts', 'supabase/**/*.test.ts'],
+          setupFiles: ['src/test_support/platform_setup.ts'],
         },
       },
       {
@@ -24,7 +24,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test_setup/platform_setup.ts', 'src/test_setup/dom_setup.ts'],
+          setupFiles: ['src/test_support/platform_setup.ts', 'src/test_support/dom_setup.ts'],
         },
       },
     ],

@@ -9,11 +9,11 @@ import { NodeFileSystem } from 'quib/node';
 import { QuibAesCipher } from 'quib';
 import { installMemoryPlatform } from '../src/platform/memory_platform';
 import { createJobNotifier } from '../src/providers/job_provider';
-import { MemoryStoreFiles } from '../src/providers/memory_store_files';
+import { MemoryStoreFiles } from '../src/test_support/memory_store_files';
 import { ProfileRepository } from '../src/repositories/profile_repository';
 import { decodeBase64Url } from '../src/lib/base64url';
 import { BOX_KEY_ENTRY, JOBS_BOX, SecureQuibService } from '../src/services/engine/secure_quib_service';
-import { captureDebugLog } from '../src/platform/debug_log';
+import { captureDebugLog } from '../src/lib/debug_log';
 import { benchEntries } from '../src/test_support/bench_applications';
 
 const RUNS = 7;

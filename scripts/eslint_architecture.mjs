@@ -1,36 +1,77 @@
-// Lint rule for the layering: the engine never imports the app, and the platform layer never imports views.
-import { dirname, resolve, relative, sep } from 'node:path';
+// Lint rule for the layering: views → providers/services → models → lib, the platform beside them, the engine at the bottom.
+import { basename, dirname, resolve, relative, sep } from 'node:path';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
+
+const srcAreas = ['lib', 'models', 'providers', 'repositories', 'services', 'startup', 'platform', 'theme', 'widgets', 'views', 'test_support'];
 
 function area(file) {
   const rel = relative(root, file).split(sep).join('/');
   if (rel.startsWith('quib/')) return 'engine';
-  if (rel.startsWith('src/platform/')) return 'platform';
-  if (rel.startsWith('src/views/') || rel.startsWith('src/widgets/')) return 'views';
-  if (rel.startsWith('src/')) return 'app';
-  return 'other';
+  if (!rel.startsWith('src/')) return 'other';
+  const top = rel.split('/')[1];
+  return srcAreas.includes(top) ? top : 'entry';
 }
 
+const isTest = (file) => /\.test\.tsx?$/.test(basename(file));
+
+/** What each area must not import; tests may also use the test support folder. */
+const forbidden = {
+  engine: (to) => to !== 'engine',
+  lib: (to) => to !== 'lib',
+  models: (to) => to !== 'models' && to !== 'lib',
+  platform: (to) => to === 'views' || to === 'widgets' || to === 'providers',
+  widgets: (to) => to === 'services' || to === 'providers' || to === 'views' || to === 'repositories' || to === 'startup',
+  theme: (to) => to === 'services' || to === 'providers' || to === 'views' || to === 'repositories' || to === 'startup',
+};
+
+// The one store: only its provider holds Zustand.
+const ZUSTAND_HOLDER = 'src/providers/job_provider.ts';
+
 const layers = {
-  meta: { type: 'problem', schema: [], messages: { forbidden: '{{from}} code must not import {{to}} code ({{path}}).' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      forbidden: '{{from}} code must not import {{to}} code ({{path}}).',
+      testOnly: 'Only tests and the test build import the test support folder ({{path}}).',
+      zustand: 'Only the job store\'s provider imports Zustand ({{path}}).',
+    },
+  },
   create(context) {
     const file = context.filename;
     const from = area(file);
+    const test = isTest(file);
     function check(node) {
       const path = node.source?.value;
       if (typeof path !== 'string') return;
+      if (path === 'zustand' || path.startsWith('zustand/')) {
+        if (relative(root, file).split(sep).join('/') !== ZUSTAND_HOLDER) context.report({ node, messageId: 'zustand', data: { path } });
+        return;
+      }
       let to;
       if (path.startsWith('.')) to = area(resolve(dirname(file), path));
-      else if (path === 'pavirent' || path.startsWith('pavirent/')) to = 'app';
+      else if (path === 'pavirent' || path.startsWith('pavirent/')) to = 'entry';
       else return;
-      const bad =
-        (from === 'engine' && to !== 'engine') ||
-        (from === 'platform' && to === 'views');
-      if (bad) context.report({ node, messageId: 'forbidden', data: { from, to, path } });
+      if (to === from) return;
+      if (to === 'test_support') {
+        if (!test && from !== 'entry' && from !== 'other' && from !== 'test_support') {
+          context.report({ node, messageId: 'testOnly', data: { path } });
+        }
+        return;
+      }
+      if (forbidden[from]?.(to)) context.report({ node, messageId: 'forbidden', data: { from, to, path } });
     }
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
   },
 };
 
 export const architecture = { rules: { layers } };
+
+/** Browser APIs for outside effects that only `src/platform` may call. */
+export const platformOnlyProperties = [
+  { object: 'window', property: 'open', message: 'Open links through the platform layer (src/platform).' },
+  { object: 'navigator', property: 'clipboard', message: 'Use the clipboard through the platform layer (src/platform).' },
+  { object: 'navigator', property: 'share', message: 'Share through the platform layer (src/platform).' },
+  { object: 'navigator', property: 'canShare', message: 'Share through the platform layer (src/platform).' },
+];

@@ -32,7 +32,7 @@ async function start(target: HTMLElement): Promise<void> {
   let steps = appStartupSteps();
   let storeDeps = deviceJobStoreDeps();
   if (import.meta.env.MODE === 'test') {
-    const { installTestHooks } = await import('./test_hooks/test_hooks');
+    const { installTestHooks } = await import('./test_support/test_hooks');
     ({ steps, storeDeps } = installTestHooks(steps, storeDeps));
   }
   jobProvider.configure(storeDeps);

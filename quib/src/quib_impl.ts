@@ -2,6 +2,7 @@ import { BackendManager } from './backend/backend_manager';
 import type { Box } from './box/box';
 import { BoxImpl } from './box/box_impl';
 import { defaultCompactionStrategy } from './box/compaction_strategy';
+import { QuibAesCipher } from './crypto/quib_aes_cipher';
 import type { QuibCipher } from './crypto/quib_cipher';
 import type { QuibFileSystem } from './io/file_system';
 import type { QuibListBox } from './registry/type_registry';
@@ -23,13 +24,18 @@ export interface QuibInterface {
   /** Sets the directory that holds the box files. */
   init(path: string): void;
   readonly homePath: string | null;
-  /** Opens (once per process) the box of that name, lower-cased; later calls get the same box. */
+  /**
+   * Opens (once per process) the box of that name, lower-cased; later calls get the same box, and
+   * are refused when their cipher differs from the one the box was opened with.
+   */
   openBox<E>(name: string, options?: OpenBoxOptions): Promise<Box<E>>;
   /** The open box of that name. */
   box<E>(name: string): Box<E>;
   isBoxOpen(name: string): boolean;
   /** Whether the box file, a compaction file or a lock file of the box exists. */
   boxExists(name: string): Promise<boolean>;
+  /** Whether the box has data on disk: its box file or a compaction file (a lock file alone is none). */
+  boxDataExists(name: string): Promise<boolean>;
   /** Closes the box when open and deletes its files. */
   deleteBoxFromDisk(name: string): Promise<void>;
   /** 32 bytes from a cryptographically secure source, for a box key. */
@@ -47,9 +53,21 @@ function boxName(name: string): string {
   return lower;
 }
 
+/** The same cipher object, or two AES ciphers of the same key. */
+function sameCipher(a: QuibCipher | null, b: QuibCipher | null): boolean {
+  if (a === b) return true;
+  return a instanceof QuibAesCipher && b !== null && a.hasSameKeyAs(b);
+}
+
+interface Opening {
+  readonly box: Promise<BoxImpl<unknown>>;
+  readonly cipher: QuibCipher | null;
+}
+
 export class QuibImpl extends TypeRegistryImpl implements QuibInterface {
   private readonly openBoxes = new Map<string, BoxImpl<unknown>>();
-  private readonly openings = new Map<string, Promise<BoxImpl<unknown>>>();
+  private readonly openings = new Map<string, Opening>();
+  private readonly ciphers = new WeakMap<BoxImpl<unknown>, QuibCipher | null>();
   private readonly manager: BackendManager;
   private home: string | null = null;
 
@@ -68,29 +86,41 @@ export class QuibImpl extends TypeRegistryImpl implements QuibInterface {
 
   async openBox<E>(name: string, options: OpenBoxOptions = {}): Promise<Box<E>> {
     const key = boxName(name);
+    const cipher = options.encryptionCipher ?? null;
     const open = this.openBoxes.get(key);
-    if (open) return open as Box<E>;
+    if (open) {
+      this.checkCipher(key, this.ciphers.get(open) ?? null, cipher);
+      return open as Box<E>;
+    }
     let opening = this.openings.get(key);
-    if (!opening) {
-      opening = this.startOpening(key, options);
+    if (opening) this.checkCipher(key, opening.cipher, cipher);
+    else {
+      opening = { box: this.startOpening(key, cipher, options), cipher };
       this.openings.set(key, opening);
     }
-    return (await opening) as Box<E>;
+    return (await opening.box) as Box<E>;
   }
 
-  private async startOpening(name: string, options: OpenBoxOptions): Promise<BoxImpl<unknown>> {
+  /** A box opened under one cipher is never handed out under another or none. */
+  private checkCipher(name: string, opened: QuibCipher | null, asked: QuibCipher | null): void {
+    if (!sameCipher(opened, asked)) throw QuibError.boxCipherMismatch(name);
+  }
+
+  private async startOpening(name: string, cipher: QuibCipher | null, options: OpenBoxOptions): Promise<BoxImpl<unknown>> {
     let box: BoxImpl<unknown> | null = null;
     try {
-      const backend = await this.manager.open(name, this.home, options.encryptionCipher ?? null, {
+      const backend = await this.manager.open(name, this.home, cipher, {
         syncEachWrite: options.syncEachWrite ?? true,
       });
       box = new BoxImpl(this, name, backend, defaultCompactionStrategy);
       await box.initialize();
+      this.ciphers.set(box, cipher);
       this.openBoxes.set(name, box);
       return box;
     } catch (error) {
-      // Closing releases the lock (and its file) only if this opening took it.
-      box?.close().catch(() => undefined);
+      // Closing releases the lock (and its file) only if this opening took it. It is awaited, so
+      // the next opening of this box cannot meet a lock that is still being let go.
+      await box?.close().catch(() => undefined);
       throw error;
     } finally {
       this.openings.delete(name);
@@ -117,6 +147,10 @@ export class QuibImpl extends TypeRegistryImpl implements QuibInterface {
 
   async boxExists(name: string): Promise<boolean> {
     return this.manager.boxExists(boxName(name), this.home);
+  }
+
+  async boxDataExists(name: string): Promise<boolean> {
+    return this.manager.boxDataExists(boxName(name), this.home);
   }
 
   async deleteBoxFromDisk(name: string): Promise<void> {

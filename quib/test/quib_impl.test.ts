@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { createQuib, initAppDirectory, MemoryDisk, MemoryFileSystem } from '../src';
+import { createQuib, initAppDirectory, MemoryDisk, MemoryFileSystem, QuibAesCipher, type QuibFileLock } from '../src';
 import { boot, openOn } from './support/memory_engine';
+
+/** A file system whose locks take a while to let go, as a real one may. */
+class SlowUnlockFileSystem extends MemoryFileSystem {
+  override async tryLock(path: string): Promise<QuibFileLock | null> {
+    const lock = await super.tryLock(path);
+    if (!lock) return null;
+    return {
+      release: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await lock.release();
+      },
+    };
+  }
+}
 
 describe('engine instance', () => {
   it.each(['', 'a'.repeat(65), '../evil', 'a/b', 'box.quib', 'naïve', 'with space'])('refuses the box name %j', async (name) => {
@@ -39,12 +53,56 @@ describe('engine instance', () => {
     expect(box.get('k')).toBe('v');
   });
 
+  it('refuses to hand out an open box under another cipher or none, whether open or still opening', async () => {
+    const { quib } = boot(new MemoryDisk());
+    const key = new Uint8Array(32).fill(7);
+    const cipher = new QuibAesCipher(key);
+    const [box, again] = await Promise.all([
+      quib.openBox<string>('jobs', { encryptionCipher: cipher }),
+      quib.openBox<string>('jobs', { encryptionCipher: new QuibAesCipher(key) }),
+    ]);
+    expect(again).toBe(box);
+
+    const mismatches = await Promise.allSettled([
+      quib.openBox('jobs'),
+      quib.openBox('jobs', { encryptionCipher: null }),
+      quib.openBox('jobs', { encryptionCipher: new QuibAesCipher(new Uint8Array(32).fill(8)) }),
+    ]);
+    expect(mismatches.map((m) => m.status === 'rejected' && (m.reason as { code: string }).code)).toEqual([
+      'box-cipher-mismatch', 'box-cipher-mismatch', 'box-cipher-mismatch',
+    ]);
+    await box.put('k', 'v');
+    expect(box.get('k')).toBe('v');
+
+    const plain = quib.openBox('plain');
+    await expect(quib.openBox('plain', { encryptionCipher: cipher })).rejects.toMatchObject({ code: 'box-cipher-mismatch' });
+    expect(await quib.openBox('plain')).toBe(await plain);
+  });
+
+  it('a failed opening has released its lock before the next opening of that box starts', async () => {
+    const disk = new MemoryDisk();
+    const { box } = await openOn(disk, 'jobs');
+    await box.put('k', 'v');
+    await box.close();
+    const quib = createQuib(new SlowUnlockFileSystem(disk));
+    quib.init('/data');
+    disk.inject({ op: 'read', pathSuffix: 'jobs.quib' });
+
+    await expect(quib.openBox('jobs')).rejects.toMatchObject({ code: 'EIO' });
+    const reopened = await quib.openBox<string>('jobs');
+    expect(reopened.get('k')).toBe('v');
+    expect(disk.files()).toContain('/data/jobs.lock');
+  });
+
   it('answers existence from any of the three files and deletes boxes open or not', async () => {
     const disk = new MemoryDisk();
     const { quib } = boot(disk);
     expect(await quib.boxExists('jobs')).toBe(false);
     disk.write('/data/jobs.lock', new Uint8Array(0));
     expect(await quib.boxExists('jobs')).toBe(true);
+    expect(await quib.boxDataExists('jobs')).toBe(false);
+    disk.write('/data/jobs.quibc', new Uint8Array(0));
+    expect(await quib.boxDataExists('jobs')).toBe(true);
     await quib.deleteBoxFromDisk('jobs');
     expect(disk.files()).toEqual([]);
 

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { describeInTimeZones } from '../test_setup/time_zones';
+import { describeInTimeZones } from '../test_support/time_zones';
 import { CalendarEventAdapter } from './calendar_event_adapter';
-import { makeJobApplication } from './job_application_factory';
+import { makeJobApplication } from '../test_support/job_application_factory';
 import { RecruitmentEvent } from './recruitment_event';
 import { StoredDate } from './stored_date';
 

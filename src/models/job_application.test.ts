@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLog } from '../platform/debug_log';
+import { captureDebugLog } from '../lib/debug_log';
 import { JobApplication } from './job_application';
-import { makeJobApplication } from './job_application_factory';
+import { makeJobApplication } from '../test_support/job_application_factory';
 import { JobAttachment } from './job_attachment';
 import { OfferDetails } from './offer_details';
 import { RecordFieldTypeError, type StoredMap } from './record_readers';

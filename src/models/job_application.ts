@@ -1,4 +1,4 @@
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { JobAttachment } from './job_attachment';
 import { DEFAULT_PRIORITY } from './job_priority';
 import {

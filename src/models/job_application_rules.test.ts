@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { describeInTimeZones } from '../test_setup/time_zones';
-import { makeJobApplication } from './job_application_factory';
+import { describeInTimeZones } from '../test_support/time_zones';
+import { makeJobApplication } from '../test_support/job_application_factory';
 import { RecruitmentEvent } from './recruitment_event';
 import { StoredDate } from './stored_date';
 

@@ -10,5 +10,7 @@ export const deviceSideEffects: JobSideEffects = {
   syncAllReminders: (jobs) => NotificationService.syncAll(jobs),
   cancelAllInterviewReminders: () => NotificationService.cancelAllInterviewReminders(),
   syncHomeWidget: (jobs) => AndroidHomeWidgetService.syncJobs(jobs),
-  syncDeviceCalendar: (jobs) => DeviceCalendarService.syncJobs(jobs),
+  syncDeviceCalendar: async (jobs) => {
+    await DeviceCalendarService.syncJobs(jobs);
+  },
 };

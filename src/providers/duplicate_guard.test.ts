@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../models/job_application_factory';
-import { DuplicateJobException } from '../models/duplicate_job_exception';
+import { makeJobApplication } from '../test_support/job_application_factory';
+import { DuplicateJobError } from '../models/duplicate_job_error';
 import { StoredDate } from '../models/stored_date';
 import { DuplicateGuard } from './duplicate_guard';
 
@@ -63,7 +63,7 @@ describe('DuplicateGuard names', () => {
   });
 
   it('refuses with the stored record and its text', () => {
-    const error = new DuplicateJobException(stored('Dikirim', 0));
+    const error = new DuplicateJobError(stored('Dikirim', 0));
     expect(error.existing.id).toBe('stored');
     expect(String(error)).toBe('Lamaran Mobile Dev di Vodi Zoza sudah ada.');
   });

@@ -15,7 +15,7 @@ export interface DuplicateSearch {
 
 /**
  * Finds the stored record that a new one would repeat. Company and position compare after
- * `normalizeName`; the job store raises `DuplicateJobException` with what this finds.
+ * `normalizeName`; the job store raises `DuplicateJobError` with what this finds.
  */
 export const DuplicateGuard = {
   /** Lower-cased, without any character other than ASCII word characters and white space, blanks collapsed. */

@@ -3,6 +3,7 @@ import { IdClock } from '../models/id_clock';
 import { JobStatus } from '../models/job_status';
 import { RecruitmentEvent, RecruitmentEventType } from '../models/recruitment_event';
 import type { StoredDate } from '../models/stored_date';
+import { formatDate } from '../lib/date_format';
 import { uniqueStamp } from './unique_stamp';
 
 /** Next action of a snoozed record that had none of its own. */
@@ -64,8 +65,7 @@ export function withNextActionCompleted(job: JobApplication, now: StoredDate): J
 
 /** "DD/MM/YYYY" of the local day. */
 export function snoozeDateText(date: StoredDate): string {
-  const { day, month, year } = date.toLocal().components();
-  return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
+  return formatDate(date.toLocal(), 'dd/MM/y');
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../models/job_application_factory';
+import { makeJobApplication } from '../test_support/job_application_factory';
 import { SecureQuibService } from '../services/engine/secure_quib_service';
 import { MemoryDevice } from '../test_support/memory_job_store';
 import { jobProvider, useJobState } from './job_provider';

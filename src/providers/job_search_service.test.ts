@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../models/job_application_factory';
+import { makeJobApplication } from '../test_support/job_application_factory';
 import { JobSearchService, type JobFilters } from './job_search_service';
 
 const ALL: JobFilters = { onlyFavorites: false, onlyWfh: false, query: '', status: 'Semua', workType: 'Semua' };

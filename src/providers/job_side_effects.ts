@@ -1,5 +1,5 @@
 import type { JobApplication } from '../models/job_application';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../lib/debug_log';
 
 /**
  * What the job store starts on the device after a change: reminders, the home-screen widget and

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../models/job_application_factory';
+import { makeJobApplication } from '../test_support/job_application_factory';
 import { StoredDate } from '../models/stored_date';
 import { JobState } from './job_state';
 import { normalizedJobs } from './job_state_changes';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JobApplication } from '../models/job_application';
-import { makeJobApplication } from '../models/job_application_factory';
+import { makeJobApplication } from '../test_support/job_application_factory';
 import { JobAttachment } from '../models/job_attachment';
 import { StoredDate } from '../models/stored_date';
-import { captureDebugLog } from '../platform/debug_log';
+import { captureDebugLog } from '../lib/debug_log';
 import { DOCUMENTS, MemoryDevice, settle } from '../test_support/memory_job_store';
 import { JobImportResult } from './job_import_result';
 

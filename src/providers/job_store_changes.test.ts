@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DuplicateJobException } from '../models/duplicate_job_exception';
+import { DuplicateJobError } from '../models/duplicate_job_error';
 import type { JobApplication } from '../models/job_application';
-import { makeJobApplication } from '../models/job_application_factory';
+import { makeJobApplication } from '../test_support/job_application_factory';
 import { JobAttachment } from '../models/job_attachment';
 import { RecruitmentEvent } from '../models/recruitment_event';
 import { StoredDate } from '../models/stored_date';
-import { captureDebugLog } from '../platform/debug_log';
+import { captureDebugLog } from '../lib/debug_log';
 import { DOCUMENTS, MemoryDevice, settle } from '../test_support/memory_job_store';
 import type { JobNotifier } from './job_notifier';
 import { JobNotFoundError } from './job_store_errors';
@@ -180,7 +180,7 @@ describe('overlapping changes and the load', () => {
 
     const duplicate = notifier.addJob(makeJobApplication({ id: 'again', companyName: 'VODI ZOZA', position: 'mobile dev' }));
     const update = notifier.updateJob(stored.copyWith({ status: 'Tes / Psikotes' }));
-    await expect(duplicate).rejects.toBeInstanceOf(DuplicateJobException);
+    await expect(duplicate).rejects.toBeInstanceOf(DuplicateJobError);
     await update;
     expect(notifier.state.jobs.map((job) => [job.id, job.status])).toEqual([['job', 'Tes / Psikotes']]);
   });
@@ -193,7 +193,7 @@ describe('duplicates, missing records and undo', () => {
 
   it('lets a record kept as a duplicate on purpose change, unless an edit renames it onto another record', async () => {
     const { notifier } = await storeWith(original, other);
-    await expect(notifier.addJob(kept)).rejects.toThrow('Lamaran Mobile Dev di Vodi Zoza sudah ada.');
+    await expect(notifier.addJob(kept)).rejects.toMatchObject({ code: 'duplicate_job', existing: { id: 'original' } });
     await notifier.addJob(kept, { allowDuplicate: true });
 
     await notifier.toggleFavorite('kept');
@@ -204,8 +204,8 @@ describe('duplicates, missing records and undo', () => {
 
     const renamed = makeJobApplication({ ...found(notifier, 'other').fields(), companyName: 'vodi zoza', position: 'Mobile  Dev' });
     const error = await notifier.updateJob(renamed).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(DuplicateJobException);
-    expect(['kept', 'original']).toContain((error as DuplicateJobException).existing.id);
+    expect(error).toBeInstanceOf(DuplicateJobError);
+    expect(['kept', 'original']).toContain((error as DuplicateJobError).existing.id);
   });
 
   it('undoes a delete even after a similar record was added', async () => {
@@ -221,7 +221,7 @@ describe('duplicates, missing records and undo', () => {
     const { device, notifier } = await storeWith(original);
     const file = device.boxFile();
     const published = device.holder.published.length;
-    await expect(notifier.updateJob(other)).rejects.toThrow(new JobNotFoundError('other'));
+    await expect(notifier.updateJob(other)).rejects.toMatchObject({ code: 'job_not_found', jobId: 'other' });
     await expect(notifier.toggleFavorite('other')).rejects.toBeInstanceOf(JobNotFoundError);
     expect(await notifier.deleteJob('other')).toBeNull();
     expect(await notifier.deleteJobs(['other', 'none'])).toEqual([]);

@@ -1,6 +1,7 @@
 /** An update or a change named a record that the store does not hold. */
 export class JobNotFoundError extends Error {
   override readonly name = 'JobNotFoundError';
+  readonly code = 'job_not_found';
 
   constructor(readonly jobId: string) {
     super('Lamaran yang ingin diperbarui tidak ditemukan.');
@@ -10,6 +11,7 @@ export class JobNotFoundError extends Error {
 /** The chosen profile photo is not there (any more). */
 export class ProfilePhotoMissingError extends Error {
   override readonly name = 'ProfilePhotoMissingError';
+  readonly code = 'profile_photo_missing';
 
   constructor() {
     super('File foto profil tidak ditemukan.');
@@ -19,6 +21,7 @@ export class ProfilePhotoMissingError extends Error {
 /** A stored value that is not a JSON object; the message names no part of the value. */
 export class StoredRecordShapeError extends Error {
   override readonly name = 'StoredRecordShapeError';
+  readonly code = 'not_an_object';
 
   constructor() {
     super('bukan objek JSON');

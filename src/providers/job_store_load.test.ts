@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../models/job_application_factory';
+import { makeJobApplication } from '../test_support/job_application_factory';
 import { StoredDate } from '../models/stored_date';
-import { captureDebugLog } from '../platform/debug_log';
+import { captureDebugLog } from '../lib/debug_log';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../platform/memory_platform';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { BOX_KEY_ENTRY } from '../services/engine/secure_quib_service';

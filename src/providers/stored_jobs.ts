@@ -1,7 +1,7 @@
 import type { Box, QuibKey } from 'quib';
 import { JobApplication } from '../models/job_application';
 import { isPlainObject, RecordFieldTypeError } from '../models/record_readers';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { StoredRecordShapeError } from './job_store_errors';
 
 /**

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../lib/debug_log';
 
 /** Something that reports the app going to the foreground (true) or away from it (false). */
 export type LifecycleSource = (onActive: (active: boolean) => void) => () => void;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../platform/debug_log';
+import { captureDebugLog } from '../lib/debug_log';
 import { initializeServicesDeferred, onAppResumed, type RunServices } from './run_services';
 
 /** The backend side in memory: what each service has been asked to do so far. */

@@ -1,4 +1,4 @@
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { AnalyticsService } from '../services/backend/analytics_service';
 import { InboxService } from '../services/backend/inbox_service';
 import { PrefsService } from '../services/prefs/prefs_service';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../platform/debug_log';
+import { captureDebugLog } from '../lib/debug_log';
 import { installRejectionLog } from './rejection_log';
 import { runStartupSequence, type StartupSteps } from './startup_sequence';
 

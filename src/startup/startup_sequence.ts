@@ -1,4 +1,4 @@
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../lib/debug_log';
 
 /** The device-side preparations before the root view, in the order they run. */
 export interface StartupSteps {

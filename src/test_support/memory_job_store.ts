@@ -3,7 +3,7 @@ import { JobApplication } from '../models/job_application';
 import type { StoredMap } from '../models/record_readers';
 import { JobNotifier, type JobStateHolder, type JobStoreDeps } from '../providers/job_notifier';
 import { JobState } from '../providers/job_state';
-import { MemoryStoreFiles } from '../providers/memory_store_files';
+import { MemoryStoreFiles } from './memory_store_files';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { JOBS_BOX, SecureQuibService } from '../services/engine/secure_quib_service';
 import { MemoryJobSideEffects } from './memory_job_side_effects';

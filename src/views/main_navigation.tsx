@@ -4,6 +4,7 @@ import {
 } from '@mdi/js';
 import { animate } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMountedGuard } from '../lib/use_mounted_guard';
 import { useAppTheme } from '../theme/app_theme_provider';
 import { AppBackScope } from '../widgets/controls/app_back_scope';
 import { kitHaptics } from '../widgets/haptics/kit_haptics';
@@ -17,6 +18,7 @@ import { AppMotion } from '../widgets/routes/app_motion';
 import { useNavigator } from '../widgets/routes/route_context';
 import { TourAnchor } from '../widgets/tour/tour_anchor';
 import { useTabTour } from '../widgets/tour/use_tab_tour';
+import { prefsTourSeenStore } from './shared/prefs_tour_seen_store';
 import { DelightCelebration } from '../widgets/celebration/delight_celebration';
 import type { JobApplication } from '../models/job_application';
 import { CalendarScreen } from './calendar/calendar_screen';
@@ -61,23 +63,18 @@ export function MainNavigation() {
   const metrics = useViewMetrics();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [lastBackPressedAt, setLastBackPressedAt] = useState<number | undefined>(undefined);
-  const tour = useTabTour();
-  const mounted = useRef(true);
+  const tour = useTabTour(prefsTourSeenStore);
+  const { isMounted } = useMountedGuard();
   const icons = useRef<(HTMLSpanElement | null)[]>([]);
   // The tab views are built once; their callbacks read the latest state through this ref.
   const actions = useRef({ onTabTapped: (_index: number) => {}, startTour: tour.startTour });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => { mounted.current = false; };
-  }, []);
 
   /** The add form; a saved record switches to the list tab and is celebrated. */
   const openAddForm = useCallback(async (sharedText?: string) => {
     const saved = await navigator.push(AppMotion.editorRoute<JobApplication>(() => (
       <AddEditJobScreen startQuick heroTag="main_nav_action_button" sharedText={sharedText} />
     )));
-    if (!saved || !mounted.current) return;
+    if (!saved || !isMounted()) return;
     actions.current.onTabTapped(1);
     DelightCelebration.show({
       preset: 'trackerSave',
@@ -85,7 +82,7 @@ export function MainNavigation() {
       icon: mdiInboxArrowDown,
       caption: sharedText === undefined ? 'Lamaran baru masuk ke tracker!' : 'Lowongan sudah masuk ke tracker!',
     });
-  }, [navigator]);
+  }, [navigator, isMounted]);
 
   const openAddJob = useCallback(async () => {
     kitHaptics.mediumImpact();
@@ -93,7 +90,7 @@ export function MainNavigation() {
   }, [openAddForm]);
 
   useLaunchRouting({
-    isMounted: () => mounted.current,
+    isMounted,
     openAddJob,
     openSharedJob: openAddForm,
     showTab: setCurrentIndex,
@@ -133,10 +130,10 @@ export function MainNavigation() {
     // The home tour on the shell's first frame.
     const frame = requestAnimationFrame(() => {
       performance.mark(MAIN_NAVIGATION_READY_MARK);
-      if (mounted.current) void showTourIfUnseen(0);
+      if (isMounted()) void showTourIfUnseen(0);
     });
     return () => cancelAnimationFrame(frame);
-  }, [showTourIfUnseen]);
+  }, [showTourIfUnseen, isMounted]);
 
   const bottom = AppLayoutMetrics.floatingNavigationBottom(metrics);
 

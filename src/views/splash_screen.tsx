@@ -1,6 +1,6 @@
 import { motion } from 'motion/react';
 import { useEffect } from 'react';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { AppVersionService } from '../services/app_version/app_version_service';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { RemoteConfigService } from '../services/backend/remote_config_service';

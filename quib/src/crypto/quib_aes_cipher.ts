@@ -24,6 +24,7 @@ export interface QuibAesCipherOptions {
 export class QuibAesCipher implements QuibCipher {
   private readonly _cipher: AesCbcPkcs7;
   private readonly _keyCrc: number;
+  private readonly keyDigest: Uint8Array;
   private ivPool = new Uint8Array(0);
   private ivUsed = 0;
   private readonly key: Uint8Array;
@@ -38,7 +39,8 @@ export class QuibAesCipher implements QuibCipher {
     if (!valid) throw QuibError.invalidArgument('The encryption key has to be a 32 byte (256 bit) array.');
     const copy = Uint8Array.from(key);
     this._cipher = new AesCbcPkcs7(copy);
-    this._keyCrc = Crc32.compute(sha256(copy));
+    this.keyDigest = sha256(copy);
+    this._keyCrc = Crc32.compute(this.keyDigest);
     this.platformAes = options.platformAes === undefined ? SubtleAes.available() : options.platformAes;
     this.key = copy;
   }
@@ -73,6 +75,14 @@ export class QuibAesCipher implements QuibCipher {
       const iv = slots.slice(start, start + IV_LENGTH);
       this._cipher.encrypt(iv, slots.subarray(start + IV_LENGTH), plainLength, slots, start + IV_LENGTH);
     }
+  }
+
+  /** Whether `other` is an AES cipher over the same key (compared by the keys' digests). */
+  hasSameKeyAs(other: QuibCipher): boolean {
+    if (!(other instanceof QuibAesCipher)) return false;
+    let differ = 0;
+    for (let i = 0; i < this.keyDigest.length; i++) differ |= this.keyDigest[i]! ^ other.keyDigest[i]!;
+    return differ === 0;
   }
 
   get keyCrc(): number {

@@ -11,6 +11,7 @@ export type QuibErrorCode =
   | 'box-closed'
   | 'box-not-found'
   | 'box-type-mismatch'
+  | 'box-cipher-mismatch'
   | 'box-not-open'
   | 'no-home'
   | 'compaction-eof'
@@ -84,6 +85,10 @@ export class QuibError extends Error {
       'box-type-mismatch',
       `The box "${name}" is already open and of type Box<${openType}>.`,
     );
+  }
+
+  static boxCipherMismatch(name: string): QuibError {
+    return new QuibError('box-cipher-mismatch', `The box "${name}" is already open with another cipher or none.`);
   }
 
   static boxNotOpen(name: string): QuibError {

@@ -10,14 +10,17 @@ describe('webHaptics', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('pulses longer for stronger feedback, and a refusing browser changes nothing', () => {
-    const pulses: number[] = [];
-    vi.stubGlobal('navigator', { vibrate: (ms: number) => { pulses.push(ms); return true; } });
+    const pulses: (number | number[])[] = [];
+    vi.stubGlobal('navigator', { vibrate: (ms: number | number[]) => { pulses.push(ms); return true; } });
     webHaptics.selectionClick();
     webHaptics.mediumImpact();
     webHaptics.heavyImpact();
-    expect(pulses).toHaveLength(3);
-    expect(pulses[0]!).toBeLessThan(pulses[1]!);
-    expect(pulses[1]!).toBeLessThan(pulses[2]!);
+    webHaptics.warning();
+    const [click, medium, heavy, warning] = pulses as [number, number, number, number[]];
+    expect(pulses).toHaveLength(4);
+    expect(click).toBeLessThan(medium);
+    expect(medium).toBeLessThan(heavy);
+    expect(warning).toHaveLength(3);
 
     vi.stubGlobal('navigator', { vibrate: () => { throw new Error('not allowed'); } });
     expect(() => webHaptics.lightImpact()).not.toThrow();

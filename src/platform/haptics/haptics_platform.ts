@@ -4,6 +4,8 @@ export interface HapticsPlatform {
   lightImpact(): void;
   mediumImpact(): void;
   heavyImpact(): void;
+  /** A warning before something the user may regret (discarding typed input). */
+  warning(): void;
 }
 
 export type HapticKind = keyof HapticsPlatform;

@@ -66,6 +66,7 @@ export interface NotificationResponse {
 
 export class NotificationTimeError extends Error {
   override readonly name = 'NotificationTimeError';
+  readonly code = 'time_not_in_future';
 
   constructor(id: number) {
     super(`Waktu notifikasi ${id} harus di masa depan.`);
@@ -74,6 +75,7 @@ export class NotificationTimeError extends Error {
 
 export class NotificationIdError extends Error {
   override readonly name = 'NotificationIdError';
+  readonly code = 'id_out_of_range';
 
   constructor(id: number) {
     super(`Id notifikasi ${id} di luar rentang 32-bit.`);

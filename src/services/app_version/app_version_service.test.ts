@@ -5,7 +5,7 @@ import type { PackageInfo } from '../../platform/package_info/package_info_platf
 async function freshService(info: PackageInfo | Error) {
   vi.resetModules();
   const { installMemoryPlatform } = await import('../../platform/memory_platform');
-  const { captureDebugLog } = await import('../../platform/debug_log');
+  const { captureDebugLog } = await import('../../lib/debug_log');
   const platform = installMemoryPlatform();
   if (info instanceof Error) platform.packageInfo.faults.fail('read', info);
   else platform.packageInfo.info = info;

@@ -1,4 +1,4 @@
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import type { PackageInfo } from '../../platform/package_info/package_info_platform';
 import { Platform } from '../../platform/platform';
 

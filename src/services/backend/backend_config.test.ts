@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../../platform/debug_log';
+import { captureDebugLog } from '../../lib/debug_log';
 import { readBackendConfig } from './backend_config';
 
 const jwt = (payload: object) => `eyJhbGciOiJIUzI1NiJ9.${btoa(JSON.stringify(payload)).replace(/=+$/, '')}.tanda`;

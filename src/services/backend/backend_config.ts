@@ -1,4 +1,4 @@
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 
 /** Where the hosted backend is and the key an anonymous client may use. */
 export interface BackendConfig {

@@ -4,12 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TextReader, Uint8ArrayReader, Uint8ArrayWriter, ZipReader, ZipWriter } from '@zip.js/zip.js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { JobAttachment } from '../../models/job_attachment';
 import { StoredDate } from '../../models/stored_date';
 import type { MemoryFiles } from '../../platform/files/memory/memory_files';
 import { installMemoryPlatform } from '../../platform/memory_platform';
 import { BackupService } from './backup_service';
+import type { BackupErrorCode } from './backup_error';
 
 const PASSWORD = '  kata sandi rahasia  ';
 const MiB = 1024 * 1024;
@@ -145,6 +146,33 @@ describe('BackupService export and restore', () => {
     expect(one!.toMap()).toMatchObject({ id: 'job/1 é', companyName: first.companyName, jobUrl: first.jobUrl });
   });
 
+  it('restores a file used under two categories, a CV that is also an attachment', async () => {
+    const cv = await put('/documents/cv_docs/cv.pdf', bytes(300, 4));
+    const record = makeJobApplication({ id: 'job_cv', pdfCvPath: cv, attachments: [attachment(0, cv)] });
+
+    const zip = await files.readBytes((await BackupService.createBackup([record], PASSWORD)).path);
+    const names = await entryNames(zip);
+    expect(names.slice(0, 2)).toEqual(['attachments/cv_docs/job_cv_0.pdf', 'attachments/job_attachments/job_cv_0.pdf']);
+
+    const [restored] = (await BackupService.restoreFromBytes(zip, PASSWORD)).jobs;
+    expect(restored!.pdfCvPath).toMatch(/^\/documents\/cv_docs\//);
+    expect(restored!.attachments[0]!.path).toMatch(/^\/documents\/job_attachments\//);
+    expect(await files.readBytes(restored!.attachments[0]!.path)).toEqual(bytes(300, 4));
+  });
+
+  it('restores a backup of an earlier version whose attachment points at the CV entry', async () => {
+    const zip = await zipOf({
+      'attachments/cv_docs/job_cv_0.pdf': bytes(30, 2),
+      'backup.json': manifest([job({
+        pdfCvPath: 'attachments/cv_docs/job_cv_0.pdf',
+        attachments: [{ id: 'a', path: 'attachments/cv_docs/job_cv_0.pdf', name: 'CV' }],
+      })]),
+    });
+    const [restored] = (await BackupService.restoreFromBytes(zip)).jobs;
+    expect(await files.readBytes(restored!.attachments[0]!.path)).toEqual(bytes(30, 2));
+    expect(restored!.attachments[0]!.path).toMatch(/^\/documents\/job_attachments\//);
+  });
+
   it('writes the manifest keys in order and needs the untrimmed password', async () => {
     const file = await BackupService.createBackup([makeJobApplication()], PASSWORD);
     const zip = await files.readBytes(file.path);
@@ -155,9 +183,7 @@ describe('BackupService export and restore', () => {
     expect(Object.keys(data)).toEqual(['schemaVersion', 'app', 'appVersion', 'exportedAt', 'jobs']);
     expect(data).toMatchObject({ schemaVersion: 5, app: 'Pavirent', appVersion: '2.32.0+250' });
     expect(data.exportedAt).toMatch(/Z$/);
-    await expect(BackupService.restoreFromBytes(zip, PASSWORD.trim())).rejects.toThrow(
-      'Manifest backup tidak dapat dibaca. Periksa kata sandi backup.',
-    );
+    await expect(BackupService.restoreFromBytes(zip, PASSWORD.trim())).rejects.toMatchObject({ code: 'bad_manifest' });
   });
 
   it('leaves no partial archive when the write fails', async () => {
@@ -169,7 +195,7 @@ describe('BackupService export and restore', () => {
   it('refuses stored files above 50 MiB in all', async () => {
     const big = await Promise.all([0, 1, 2, 3, 4, 5].map((n) => put(`/documents/cv_docs/${n}.pdf`, bytes(9 * MiB))));
     const jobs = big.map((p) => makeJobApplication({ pdfCvPath: p }));
-    await expect(BackupService.createBackup(jobs, PASSWORD)).rejects.toThrow('Total ukuran lampiran terlalu besar.');
+    await expect(BackupService.createBackup(jobs, PASSWORD)).rejects.toMatchObject({ code: 'files_too_large' });
     expect(await files.list('/tmp')).toEqual([]);
   });
 
@@ -187,50 +213,64 @@ describe('BackupService restore', () => {
     BackupService.restoreFromBytes(await zip, password);
   const logoEntry = { 'attachments/logos/l_0.png': bytes(50) };
 
-  it.each<[string, () => Uint8Array | Promise<Uint8Array>, string | undefined, string]>([
-    ['empty input', () => new Uint8Array(), PASSWORD, 'Ukuran file backup tidak valid.'],
-    ['input over 50 MiB', () => bytes(50 * MiB + 1), PASSWORD, 'Ukuran file backup tidak valid.'],
-    ['random bytes', () => crypto.getRandomValues(new Uint8Array(500)), PASSWORD,
-      'Backup tidak dapat dibuka. Periksa kata sandi atau pilih file ZIP Pavirent yang valid.'],
-    ['a wrong password', () => zipOf({ 'backup.json': manifest([job()]) }, PASSWORD), 'salah salah salah',
-      'Manifest backup tidak dapat dibaca. Periksa kata sandi backup.'],
-    ['no manifest', () => zipOf(logoEntry, PASSWORD), PASSWORD, 'Manifest backup tidak ditemukan.'],
-    ['a manifest in a folder', () => zipOf({ 'x/backup.json': manifest([]) }), undefined, 'Manifest backup tidak ditemukan.'],
-    ['a manifest that is a list', () => zipOf({ 'backup.json': '[]' }), undefined,
-      'Manifest backup tidak dapat dibaca. Periksa kata sandi backup.'],
-    ['an unknown schema', () => zipOf({ 'backup.json': manifest([], 6) }), undefined, 'Versi backup ini belum didukung.'],
-    ['too many jobs', () => zipOf({ 'backup.json': manifest(Array.from({ length: 5_001 }, () => job())) }), undefined,
-      'Daftar lamaran dalam backup tidak valid.'],
-    ['a job that is not an object', () => zipOf({ 'backup.json': manifest([7]) }), undefined, 'Salah satu data lamaran tidak valid.'],
-    ['a blank company', () => zipOf({ 'backup.json': manifest([job({ companyName: '  ' })]) }), undefined,
-      'Backup memiliki lamaran tanpa data wajib.'],
-    ['a position over 160 units', () => zipOf({ 'backup.json': manifest([job({ position: 'x'.repeat(161) })]) }), undefined,
-      'Salah satu data lamaran terlalu panjang.'],
+  it.each<[string, () => Uint8Array | Promise<Uint8Array>, string | undefined, BackupErrorCode]>([
+    ['empty input', () => new Uint8Array(), PASSWORD, 'bad_size'],
+    ['input over 50 MiB', () => bytes(50 * MiB + 1), PASSWORD, 'bad_size'],
+    ['random bytes', () => crypto.getRandomValues(new Uint8Array(500)), PASSWORD, 'not_zip'],
+    ['a wrong password', () => zipOf({ 'backup.json': manifest([job()]) }, PASSWORD), 'salah salah salah', 'bad_manifest'],
+    ['no manifest', () => zipOf(logoEntry, PASSWORD), PASSWORD, 'no_manifest'],
+    ['a manifest in a folder', () => zipOf({ 'x/backup.json': manifest([]) }), undefined, 'no_manifest'],
+    ['a manifest that is a list', () => zipOf({ 'backup.json': '[]' }), undefined, 'bad_manifest'],
+    ['an unknown schema', () => zipOf({ 'backup.json': manifest([], 6) }), undefined, 'bad_schema'],
+    ['too many jobs', () => zipOf({ 'backup.json': manifest(Array.from({ length: 5_001 }, () => job())) }), undefined, 'bad_job_list'],
+    ['a job that is not an object', () => zipOf({ 'backup.json': manifest([7]) }), undefined, 'bad_job'],
+    ['a blank company', () => zipOf({ 'backup.json': manifest([job({ companyName: '  ' })]) }), undefined, 'missing_fields'],
+    ['a position over 160 units', () => zipOf({ 'backup.json': manifest([job({ position: 'x'.repeat(161) })]) }), undefined, 'long_fields'],
     ['a path with ".."', () => zipOf({ ...logoEntry, 'backup.json': manifest([job({ companyLogoPath: 'attachments/logos/../../x.png' })]) }),
-      undefined, 'Path lampiran dalam backup tidak aman.'],
+      undefined, 'unsafe_path'],
     ['a path in the wrong category', () => zipOf({ ...logoEntry, 'backup.json': manifest([job({ screenshotPath: 'attachments/logos/l_0.png' })]) }),
-      undefined, 'Path lampiran dalam backup tidak aman.'],
+      undefined, 'unsafe_path'],
     ['a missing media entry', () => zipOf({ 'backup.json': manifest([job({ companyLogoPath: 'attachments/logos/none.png' })]) }),
-      undefined, 'Lampiran backup tidak valid atau terlalu besar.'],
+      undefined, 'bad_attachment'],
     ['an entry over 10 MiB', () => zipOf({ 'attachments/logos/l_0.png': bytes(10 * MiB + 1), 'backup.json': manifest([job({ companyLogoPath: 'attachments/logos/l_0.png' })]) }),
-      undefined, 'Lampiran backup tidak valid atau terlalu besar.'],
+      undefined, 'bad_attachment'],
     ['an entry larger than it declares', () => handMadeZip([
       { name: 'attachments/logos/l_0.png', content: bytes(4_000), declaredSize: 10 },
       { name: 'backup.json', content: new TextEncoder().encode(manifest([job({ companyLogoPath: 'attachments/logos/l_0.png' })])) },
-    ]), undefined, 'Lampiran backup tidak dapat dibaca.'],
+    ]), undefined, 'unreadable_attachment'],
     ['entries declaring over 80 MiB', () => handMadeZip([
       { name: 'attachments/logos/l_0.png', content: bytes(10), declaredSize: 81 * MiB },
       { name: 'backup.json', content: new TextEncoder().encode(manifest([])) },
-    ]), undefined, 'Isi backup terlalu besar untuk dipulihkan.'],
-    ['a record of the wrong shape', () => zipOf({ 'backup.json': manifest([job({ status: 5 })]) }), undefined,
-      'Isi backup tidak dapat dibaca. Periksa kata sandi backup.'],
-  ])('refuses %s', async (_name, make, password, text) => {
-    await expect(restore(make(), password)).rejects.toThrow(text);
+    ]), undefined, 'content_too_large'],
+    ['a record of the wrong shape', () => zipOf({ 'backup.json': manifest([job({ status: 5 })]) }), undefined, 'unreadable_content'],
+  ])('refuses %s', async (_name, make, password, code) => {
+    await expect(restore(make(), password)).rejects.toMatchObject({ name: 'BackupError', code });
+    expect(files.paths()).toEqual([]);
+  });
+
+  const unsafeNames = ['../evil.png', '/etc/evil.png', 'C:/evil.png', 'attachments/logos/../../evil.png'];
+  it.each(unsafeNames)('restores normally beside an entry named %j that no record refers to, writing nothing outside', async (name) => {
+    const zip = handMadeZip([
+      { name, content: bytes(10) },
+      { name: 'attachments/logos/l_0.png', content: bytes(5) },
+      { name: 'backup.json', content: new TextEncoder().encode(manifest([job({ companyLogoPath: 'attachments/logos/l_0.png' })])) },
+    ]);
+    const payload = await restore(zip, undefined);
+    expect(payload.jobs.map((j) => j.id)).toEqual(['job_1']);
+    expect(files.paths().every((path) => path.startsWith('/documents/logos/'))).toBe(true);
+  });
+
+  it.each(unsafeNames)('refuses a record that refers to the entry %j as unsafe', async (name) => {
+    const zip = handMadeZip([
+      { name, content: bytes(10) },
+      { name: 'backup.json', content: new TextEncoder().encode(manifest([job({ companyLogoPath: name })])) },
+    ]);
+    await expect(restore(zip, undefined)).rejects.toThrow('Path lampiran dalam backup tidak aman.');
     expect(files.paths()).toEqual([]);
   });
 
   it('refuses an export with a password under 12 characters once trimmed', async () => {
-    await expect(BackupService.createBackup([], '  kurang 12  ')).rejects.toThrow('Gunakan kata sandi backup minimal 12 karakter.');
+    await expect(BackupService.createBackup([], '  kurang 12  ')).rejects.toMatchObject({ code: 'short_password' });
   });
 
   it('deletes the files of earlier records when the last one fails', async () => {
@@ -240,10 +280,10 @@ describe('BackupService restore', () => {
       'backup.json': manifest([
         job({ id: 'a', companyLogoPath: 'attachments/logos/l_0.png' }),
         job({ id: 'b', screenshotPath: 'attachments/screenshots/s_1.webp' }),
-        job({ id: 'c', companyLogoPath: 'attachments/screenshots/s_1.webp' }),
+        job({ id: 'c', companyLogoPath: 'attachments/logos/../screenshots/s_1.webp' }),
       ]),
     });
-    await expect(restore(zip, undefined)).rejects.toThrow('Path lampiran dalam backup tidak aman.');
+    await expect(restore(zip, undefined)).rejects.toMatchObject({ code: 'unsafe_path' });
     expect(files.paths()).toEqual([]);
   });
 
@@ -303,11 +343,11 @@ describe('legacy JSON backups', () => {
   });
 
   it.each([
-    ['schema 3', JSON.stringify({ schemaVersion: 3, jobs: [] }), 'Backup JSON lama tidak valid.'],
-    ['broken JSON', '{"schemaVersion":2,', 'Backup JSON lama tidak valid.'],
-    ['a blank id', JSON.stringify({ schemaVersion: 2, jobs: [job({ id: '' })] }), 'Backup memiliki lamaran tanpa data wajib.'],
-  ])('refuses %s', async (_name, text, error) => {
-    await expect(legacy(text)).rejects.toThrow(error);
+    ['schema 3', JSON.stringify({ schemaVersion: 3, jobs: [] }), 'bad_legacy'],
+    ['broken JSON', '{"schemaVersion":2,', 'bad_legacy'],
+    ['a blank id', JSON.stringify({ schemaVersion: 2, jobs: [job({ id: '' })] }), 'missing_fields'],
+  ])('refuses %s', async (_name, text, code) => {
+    await expect(legacy(text)).rejects.toMatchObject({ name: 'BackupError', code });
   });
 });
 

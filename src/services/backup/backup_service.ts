@@ -4,7 +4,7 @@ import { isPlainObject, type StoredMap } from '../../models/record_readers';
 import { joinPath, type DocumentsRole, type FilesPlatform } from '../../platform/files/files_platform';
 import { Platform } from '../../platform/platform';
 import { AppVersionService } from '../app_version/app_version_service';
-import { BackupException } from './backup_exception';
+import { BackupError, type BackupErrorCode } from './backup_error';
 import { BackupImportPayload } from './backup_import_payload';
 import { EncryptedZipBuilder, readZipDirectory, type ZipFileEntry } from './backup_zip';
 
@@ -22,36 +22,14 @@ const MANIFEST = 'backup.json';
 
 type Category = Extract<DocumentsRole, 'screenshots' | 'logos' | 'cv_docs' | 'job_attachments'>;
 
-const message = {
-  shortPassword: 'Gunakan kata sandi backup minimal 12 karakter.',
-  filesTooLarge: 'Total ukuran lampiran terlalu besar.',
-  zipTooLarge: 'Backup terlalu besar. Hapus atau perkecil lampiran sebelum mengekspor.',
-  badSize: 'Ukuran file backup tidak valid.',
-  notZip: 'Backup tidak dapat dibuka. Periksa kata sandi atau pilih file ZIP Pavirent yang valid.',
-  tooManyEntries: 'Backup memuat terlalu banyak file.',
-  contentTooLarge: 'Isi backup terlalu besar untuk dipulihkan.',
-  noManifest: 'Manifest backup tidak ditemukan.',
-  badManifest: 'Manifest backup tidak dapat dibaca. Periksa kata sandi backup.',
-  badSchema: 'Versi backup ini belum didukung.',
-  badJobList: 'Daftar lamaran dalam backup tidak valid.',
-  badJob: 'Salah satu data lamaran tidak valid.',
-  missingFields: 'Backup memiliki lamaran tanpa data wajib.',
-  longFields: 'Salah satu data lamaran terlalu panjang.',
-  unsafePath: 'Path lampiran dalam backup tidak aman.',
-  badAttachment: 'Lampiran backup tidak valid atau terlalu besar.',
-  unreadableAttachment: 'Lampiran backup tidak dapat dibaca.',
-  unreadableContent: 'Isi backup tidak dapat dibaca. Periksa kata sandi backup.',
-  badLegacy: 'Backup JSON lama tidak valid.',
-} as const;
-
 /** The written backup and the local files that could not go into it (missing, empty or over 10 MiB). */
 export interface BackupFile {
   path: string;
   skippedPaths: readonly string[];
 }
 
-const fail = (text: string): never => {
-  throw new BackupException(text);
+const fail = (code: BackupErrorCode): never => {
+  throw new BackupError(code);
 };
 
 function safeName(text: string): string {
@@ -72,9 +50,15 @@ function withoutBom(bytes: Uint8Array): Uint8Array {
   return bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? bytes.subarray(3) : bytes;
 }
 
-/** Collects the distinct files of an export, each stored once however many records point at it. */
+/**
+ * Collects the files of an export. Each file is read and counted once however many records point
+ * at it; a file used under two categories (a CV that is also an attachment) gets an entry in each
+ * category's folder, since a restore takes each field's file only from its own folder.
+ */
 class ExportFiles {
   private readonly names = new Map<string, string>();
+  /** Each stored file's number n, the count of distinct files stored before it. */
+  private readonly numbers = new Map<string, number>();
   private readonly skipped = new Set<string>();
   private total = 0;
 
@@ -86,21 +70,27 @@ class ExportFiles {
 
   async store(category: Category, jobId: string, path: string | undefined): Promise<string | null> {
     if (!path) return null;
-    const known = this.names.get(path);
+    const key = `${category}/${path}`;
+    const known = this.names.get(key);
     if (known) return known;
     // Only local files are copied; asset paths and web links of logos are not files of the app.
-    if (!path.startsWith('/')) return null;
-    const size = await this.files.size(path);
-    if (size === null || size === 0 || size > MAX_FILE_BYTES) {
-      this.skipped.add(path);
-      return null;
+    if (!path.startsWith('/') || this.skipped.has(path)) return null;
+    let n = this.numbers.get(path);
+    if (n === undefined) {
+      const size = await this.files.size(path);
+      if (size === null || size === 0 || size > MAX_FILE_BYTES) {
+        this.skipped.add(path);
+        return null;
+      }
+      if (this.total + size > MAX_TOTAL_FILE_BYTES) fail('files_too_large');
+      n = this.numbers.size;
+      this.numbers.set(path, n);
+      this.total += size;
     }
-    if (this.total + size > MAX_TOTAL_FILE_BYTES) fail(message.filesTooLarge);
     const bytes = await this.files.readBytes(path);
-    const name = `attachments/${category}/${safeName(jobId)}_${this.names.size}${entryExtension(path)}`;
+    const name = `attachments/${category}/${safeName(jobId)}_${n}${entryExtension(path)}`;
     await this.zip.add(name, bytes);
-    this.names.set(path, name);
-    this.total += size;
+    this.names.set(key, name);
     return name;
   }
 }
@@ -154,8 +144,8 @@ function validateRequired(item: StoredMap): void {
   const id = text('id');
   const company = text('companyName');
   const position = text('position');
-  if (id === '' || company === '' || position === '') fail(message.missingFields);
-  if (id.length > 120 || company.length > 160 || position.length > 160) fail(message.longFields);
+  if (id === '' || company === '' || position === '') fail('missing_fields');
+  if (id.length > 120 || company.length > 160 || position.length > 160) fail('long_fields');
 }
 
 /** Restores the media of one backup, deleting what it wrote when the restore does not finish. */
@@ -163,21 +153,26 @@ class RestoreFiles {
   readonly written: string[] = [];
   private readonly entries = new Map<string, ZipFileEntry>();
 
-  constructor(private readonly files: FilesPlatform, entries: readonly ZipFileEntry[]) {
+  /**
+   * `shared`: entries that a field of their own category refers to. Earlier versions wrote a file
+   * used under two categories once, so another field may name it in that category's folder.
+   */
+  constructor(private readonly files: FilesPlatform, entries: readonly ZipFileEntry[], private readonly shared: ReadonlySet<string>) {
     for (const entry of entries) if (entry.name.startsWith('attachments/')) this.entries.set(entry.name, entry);
   }
 
   async restore(path: unknown, category: Category): Promise<string | null> {
     if (path === undefined || path === null || path === '') return null;
     const name = String(path);
-    if (!name.startsWith(`attachments/${category}/`) || name.includes('..')) fail(message.unsafePath);
+    const inFolder = name.startsWith(`attachments/${category}/`) || this.shared.has(name);
+    if (!inFolder || name.includes('..')) fail('unsafe_path');
     const entry = this.entries.get(name);
-    if (!entry || entry.size > MAX_FILE_BYTES) fail(message.badAttachment);
+    if (!entry || entry.size > MAX_FILE_BYTES) fail('bad_attachment');
     let content: Uint8Array;
     try {
       content = await entry!.read(MAX_FILE_BYTES);
     } catch {
-      return fail(message.unreadableAttachment);
+      return fail('unreadable_attachment');
     }
     const base = name.slice(name.lastIndexOf('/') + 1);
     const dot = base.lastIndexOf('.');
@@ -196,9 +191,33 @@ class RestoreFiles {
   }
 }
 
+/** The media names that records refer to inside the folder of the field's own category. */
+function namesInOwnFolder(items: readonly unknown[]): Set<string> {
+  const names = new Set<string>();
+  const add = (value: unknown, category: Category) => {
+    if (typeof value === 'string' && value.startsWith(`attachments/${category}/`)) names.add(value);
+  };
+  for (const raw of items) {
+    let item = raw;
+    if (typeof raw === 'string') {
+      try {
+        item = JSON.parse(raw);
+      } catch {
+        continue;
+      }
+    }
+    if (!isPlainObject(item)) continue;
+    add(item.screenshotPath, 'screenshots');
+    add(item.companyLogoPath, 'logos');
+    add(item.pdfCvPath, 'cv_docs');
+    if (Array.isArray(item.attachments)) for (const a of item.attachments) if (isPlainObject(a)) add(a.path, 'job_attachments');
+  }
+  return names;
+}
+
 async function restoreJob(item: unknown, schema: number, media: RestoreFiles): Promise<JobApplication> {
   const value = schema === 2 && typeof item === 'string' ? JSON.parse(item) : item;
-  if (!isPlainObject(value)) fail(message.badJob);
+  if (!isPlainObject(value)) fail('bad_job');
   const map: StoredMap = { ...(value as StoredMap) };
   validateRequired(map);
   map.screenshotPath = await media.restore(map.screenshotPath, 'screenshots');
@@ -221,11 +240,11 @@ function restoreLegacyJson(bytes: Uint8Array): BackupImportPayload {
   try {
     const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(withoutBom(bytes)));
     if (!isPlainObject(value) || value.schemaVersion !== 2 || !Array.isArray(value.jobs) || value.jobs.length > MAX_JOBS) {
-      return fail(message.badLegacy);
+      return fail('bad_legacy');
     }
     const jobs = value.jobs.map((item: unknown) => {
       const parsed: unknown = typeof item === 'string' ? JSON.parse(item) : item;
-      if (!isPlainObject(parsed)) return fail(message.badLegacy);
+      if (!isPlainObject(parsed)) return fail('bad_legacy');
       validateRequired(parsed);
       return JobApplication.fromMap({
         ...parsed,
@@ -238,8 +257,8 @@ function restoreLegacyJson(bytes: Uint8Array): BackupImportPayload {
     });
     return new BackupImportPayload(jobs, []);
   } catch (error) {
-    if (error instanceof BackupException) throw error;
-    return fail(message.badLegacy);
+    if (error instanceof BackupError) throw error;
+    return fail('bad_legacy');
   }
 }
 
@@ -250,7 +269,7 @@ async function readManifest(entry: ZipFileEntry): Promise<StoredMap> {
   } catch {
     // Falls through: a wrong password shows up here, as an entry that does not decrypt.
   }
-  return fail(message.badManifest);
+  return fail('bad_manifest');
 }
 
 /** The password-encrypted backup ZIP with every record and the files they point at. */
@@ -271,7 +290,7 @@ export const BackupService = {
     password: string,
     options: { outputDirectory?: string } = {},
   ): Promise<BackupFile> {
-    if (password.trim().length < MIN_PASSWORD_LENGTH) fail(message.shortPassword);
+    if (password.trim().length < MIN_PASSWORD_LENGTH) fail('short_password');
     const { files, clock } = Platform.current;
     const zip = new EncryptedZipBuilder(password);
     const media = new ExportFiles(files, zip);
@@ -286,39 +305,39 @@ export const BackupService = {
     };
     await zip.add(MANIFEST, JSON.stringify(manifest));
     const bytes = await zip.close();
-    if (bytes.length > MAX_ZIP_BYTES) fail(message.zipTooLarge);
+    if (bytes.length > MAX_ZIP_BYTES) fail('zip_too_large');
     const directory = options.outputDirectory ?? (await files.temporaryDirectory());
     const path = joinPath(directory, `Pavirent_Backup_${clock.now().getTime()}.zip`);
     await writeWhole(files, path, bytes);
     return { path, skippedPaths: media.skippedPaths };
   },
 
-  /** Reads a backup ZIP or a legacy JSON backup; every refusal is a `BackupException`. */
+  /** Reads a backup ZIP or a legacy JSON backup; every refusal is a `BackupError`. */
   async restoreFromBytes(bytes: Uint8Array, password?: string): Promise<BackupImportPayload> {
-    if (bytes.length === 0 || bytes.length > MAX_ZIP_BYTES) fail(message.badSize);
+    if (bytes.length === 0 || bytes.length > MAX_ZIP_BYTES) fail('bad_size');
     if (BackupService.isLegacyJsonBackup(bytes)) return restoreLegacyJson(bytes);
     let directory: Awaited<ReturnType<typeof readZipDirectory>>;
     try {
       directory = await readZipDirectory(bytes, password);
     } catch {
-      return fail(message.notZip);
+      return fail('not_zip');
     }
-    if (directory.count > MAX_ENTRIES) fail(message.tooManyEntries);
-    if (directory.entries.reduce((sum, e) => sum + e.size, 0) > MAX_UNCOMPRESSED_BYTES) fail(message.contentTooLarge);
+    if (directory.count > MAX_ENTRIES) fail('too_many_entries');
+    if (directory.entries.reduce((sum, e) => sum + e.size, 0) > MAX_UNCOMPRESSED_BYTES) fail('content_too_large');
     const manifestEntry = directory.entries.find((e) => e.name === MANIFEST);
-    if (!manifestEntry) return fail(message.noManifest);
+    if (!manifestEntry) return fail('no_manifest');
     const manifest = await readManifest(manifestEntry);
     const schema = manifest.schemaVersion;
-    if (schema !== 2 && schema !== 3 && schema !== 4 && schema !== 5) return fail(message.badSchema);
-    if (!Array.isArray(manifest.jobs) || manifest.jobs.length > MAX_JOBS) fail(message.badJobList);
-    const media = new RestoreFiles(Platform.current.files, directory.entries);
+    if (schema !== 2 && schema !== 3 && schema !== 4 && schema !== 5) return fail('bad_schema');
+    if (!Array.isArray(manifest.jobs) || manifest.jobs.length > MAX_JOBS) fail('bad_job_list');
+    const media = new RestoreFiles(Platform.current.files, directory.entries, namesInOwnFolder(manifest.jobs as unknown[]));
     const jobs: JobApplication[] = [];
     try {
       for (const item of manifest.jobs as unknown[]) jobs.push(await restoreJob(item, schema, media));
     } catch (error) {
       await media.discard();
-      if (error instanceof BackupException) throw error;
-      return fail(message.unreadableContent);
+      if (error instanceof BackupError) throw error;
+      return fail('unreadable_content');
     }
     return new BackupImportPayload(jobs, media.written);
   },

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { JobStatus } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
-import { captureDebugLog } from '../../platform/debug_log';
+import { captureDebugLog } from '../../lib/debug_log';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
 import { DeviceCalendarService } from './device_calendar_service';
 
@@ -22,7 +22,7 @@ describe('DeviceCalendarService', () => {
     });
     const future = Array.from({ length: 41 }, (_, i) =>
       makeJobApplication({ status: JobStatus.saved, applicationDeadline: NOW.plusSeconds((i + 1) * 86_400) }));
-    await DeviceCalendarService.syncJobs([interview, ...future, makeJobApplication({ isSampleData: true, interviewDate: NOW.plusSeconds(60) })]);
+    expect(await DeviceCalendarService.syncJobs([interview, ...future, makeJobApplication({ isSampleData: true, interviewDate: NOW.plusSeconds(60) })])).toBe(true);
     const events = device.hostChannel.calendarEvents!;
     expect(events).toHaveLength(40);
     expect(events[0]).toEqual({
@@ -37,15 +37,21 @@ describe('DeviceCalendarService', () => {
     expect(events.at(-1)!.startMillis).toBe(NOW.plusSeconds(39 * 86_400).epochMs);
   });
 
-  it('sends an empty list too, and logs a channel failure without throwing', async () => {
-    await DeviceCalendarService.syncJobs([]);
+  it('sends an empty list too, and opens the calendar, answering success', async () => {
+    expect(await DeviceCalendarService.syncJobs([])).toBe(true);
     expect(device.hostChannel.calendarEvents).toEqual([]);
+    expect(await DeviceCalendarService.openSystemCalendar()).toBe(true);
+    expect(device.hostChannel.calendarOpenings).toBe(1);
+  });
+
+  it('answers a channel failure as false and logs it without throwing', async () => {
     device.hostChannel.faults.fail('syncDeviceCalendar');
     device.hostChannel.faults.fail('openDeviceCalendar');
     const log = captureDebugLog();
-    await DeviceCalendarService.syncJobs([]);
-    await DeviceCalendarService.openSystemCalendar();
+    const answers = [await DeviceCalendarService.syncJobs([]), await DeviceCalendarService.openSystemCalendar()];
     log.restore();
+    expect(answers).toEqual([false, false]);
+    expect(device.hostChannel.calendarOpenings).toBe(0);
     expect(log.lines).toEqual([
       'Sinkronisasi kalender perangkat gagal: injected syncDeviceCalendar failure',
       'Tidak dapat membuka kalender perangkat: injected openDeviceCalendar failure',

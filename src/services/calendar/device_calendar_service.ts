@@ -1,6 +1,6 @@
 import { CalendarEventAdapter } from '../../models/calendar_event_adapter';
 import type { JobApplication } from '../../models/job_application';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import type { DeviceCalendarEvent } from '../../platform/host_channel/host_channel_platform';
 import { Platform } from '../../platform/platform';
 
@@ -12,9 +12,10 @@ const HOUR_MS = 3_600_000;
 export const DeviceCalendarService = {
   /**
    * Sends the events from two hours ago on, at most 40, and also an empty list so the host can drop
-   * what is gone. A channel failure is logged; an error while deriving the events reaches the caller.
+   * what is gone. Answers whether the host took them; a channel failure is logged and answers false,
+   * an error while deriving the events reaches the caller.
    */
-  async syncJobs(jobs: readonly JobApplication[]): Promise<void> {
+  async syncJobs(jobs: readonly JobApplication[]): Promise<boolean> {
     const since = Platform.current.clock.now().getTime() - RECENT_MS;
     const events: DeviceCalendarEvent[] = CalendarEventAdapter.fromJobs(jobs)
       .filter((event) => event.date.epochMs >= since)
@@ -28,17 +29,24 @@ export const DeviceCalendarService = {
       }));
     try {
       await Platform.current.hostChannel.syncDeviceCalendar(events);
+      return true;
     } catch (error) {
       debugLog('Sinkronisasi kalender perangkat gagal: ', error);
+      return false;
     }
   },
 
-  /** Asks the host to open the device's calendar app; never throws. */
-  async openSystemCalendar(): Promise<void> {
+  /**
+   * Asks the host to open the device's calendar app (in the browser: to download the events as an
+   * .ics file). Answers whether it did; a failure is logged, never thrown.
+   */
+  async openSystemCalendar(): Promise<boolean> {
     try {
       await Platform.current.hostChannel.openDeviceCalendar();
+      return true;
     } catch (error) {
       debugLog('Tidak dapat membuka kalender perangkat: ', error);
+      return false;
     }
   },
 };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { StoredDate } from '../../models/stored_date';
-import { describeInTimeZones } from '../../test_setup/time_zones';
+import { describeInTimeZones } from '../../test_support/time_zones';
 import { NextActionService } from './next_action_service';
 
 describeInTimeZones('NextActionService.suggest', () => {

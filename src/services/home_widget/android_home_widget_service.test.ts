@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../../models/job_application_factory';
-import { captureDebugLog } from '../../platform/debug_log';
+import { makeJobApplication } from '../../test_support/job_application_factory';
+import { captureDebugLog } from '../../lib/debug_log';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
 import { AndroidHomeWidgetService } from './android_home_widget_service';
 import { sanitizeLaunchData, type LaunchData } from '../launch/launch_data';

@@ -1,5 +1,5 @@
 import type { JobApplication } from '../../models/job_application';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import type { HostChannelPlatform } from '../../platform/host_channel/host_channel_platform';
 import { Platform } from '../../platform/platform';
 import type { AndroidWidgetProjection } from './android_widget_projection';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JobApplicationInit } from '../../models/job_application';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { JobStatus } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
 import { AndroidHomeWidgetService } from './android_home_widget_service';

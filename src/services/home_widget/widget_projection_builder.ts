@@ -2,7 +2,8 @@ import type { JobApplication } from '../../models/job_application';
 import { isClosedStatus, isSelectionStatus, JobStatus } from '../../models/job_status';
 import type { StoredDate } from '../../models/stored_date';
 import { AndroidWidgetProjection, EMPTY_PROJECTION_FIELDS, type AndroidWidgetProjectionFields } from './android_widget_projection';
-import { formatTimeBadge, formatWhen, MONTHS, shorten } from './widget_texts';
+import { formatDate } from '../../lib/date_format';
+import { formatTimeBadge, formatWhen, shorten } from './widget_texts';
 
 const QUIET_NOTE = 'Pantau terus kabar rekrutmen terbaru.';
 
@@ -84,7 +85,7 @@ function sharedFields(active: readonly JobApplication[], now: Date): AndroidWidg
     offeringCount: active.filter((job) => job.status === JobStatus.offering).length,
     responseRate: sent.length === 0 ? '0%' : `${Math.round((answered / sent.length) * 100)}%`,
     actionNote: earliest && !blank(note) ? shorten(`${earliest.companyName}: ${note!.trim()}`, 60) : QUIET_NOTE,
-    monthLabel: `${MONTHS[now.getMonth()]!.toUpperCase()} ${now.getFullYear()}`,
+    monthLabel: formatDate(now, 'MMM y', 'id_ID').toUpperCase(),
   };
 }
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JobApplicationInit } from '../../models/job_application';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { JobStatus } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
-import { captureDebugLog } from '../../platform/debug_log';
+import { captureDebugLog } from '../../lib/debug_log';
 import type { ScheduledNotification } from '../../platform/local_notifications/local_notifications_platform';
 import { MemoryLocalNotifications } from '../../platform/local_notifications/memory/memory_local_notifications';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
 import { Platform } from '../../platform/platform';
-import { describeInTimeZones } from '../../test_setup/time_zones';
+import { describeInTimeZones } from '../../test_support/time_zones';
 import { NotificationService } from './notification_service';
 import { dayBeforeNotificationIdFor, nextActionNotificationIdFor, notificationIdFor } from './reminder_ids';
 

@@ -1,7 +1,7 @@
 import type { JobApplication } from '../../models/job_application';
 import { NotificationActionEvent } from '../../models/notification_action_event';
 import { StoredDate } from '../../models/stored_date';
-import { debugLog, describeError } from '../../platform/debug_log';
+import { debugLog, describeError } from '../../lib/debug_log';
 import type { LocalNotificationsPlatform, NotificationResponse, ScheduledNotification } from '../../platform/local_notifications/local_notifications_platform';
 import { Platform } from '../../platform/platform';
 import { Broadcast, type EventStream } from '../../lib/event_stream';

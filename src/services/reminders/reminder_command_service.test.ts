@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { NotificationActionEvent } from '../../models/notification_action_event';
 import { ReminderCommand } from '../../models/reminder_command';
 import { StoredDate } from '../../models/stored_date';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
-import { MemoryReminderTarget } from './memory_reminder_target';
+import { MemoryReminderTarget } from '../../test_support/memory_reminder_target';
 import { ReminderCommandService, tomorrowMorning, type ReminderCommandTarget } from './reminder_command_service';
 
 let device: MemoryPlatformSet;

@@ -18,8 +18,3 @@ export class SpreadsheetImportResult {
     Object.freeze(this);
   }
 }
-
-/** A spreadsheet that cannot be imported; `message` is shown to the user as it stands. */
-export class SpreadsheetImportException extends Error {
-  override readonly name = 'SpreadsheetImportException';
-}

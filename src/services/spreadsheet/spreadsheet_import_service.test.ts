@@ -35,11 +35,18 @@ describe('CSV splitting', () => {
 });
 
 describe('cell rules', () => {
+  // How people write statuses in their own sheets, and what each must become.
   it.each([
     ['applied', 'Dikirim'], ['hr', 'Interview HR'], ['interview user', 'Interview User'], ['', 'Tersimpan'],
     ['Sudah dapat offer!', 'Offering'], ['ditolak hr', 'Ditolak'], ['Rejected after test', 'Ditolak'],
     ['tes / psikotes', 'Tes / Psikotes'], ['Interview HR tahap 2', 'Interview HR'], ['menunggu', 'Tersimpan'],
-    ['testing', 'Tersimpan'],
+    ['Interview HRD', 'Interview HR'], ['Sudah melamar', 'Dikirim'], ['Sudah dilamar via email', 'Dikirim'],
+    ['Lamaran terkirim', 'Dikirim'], ['Psikotes online', 'Tes / Psikotes'], ['Tes tertulis', 'Tes / Psikotes'],
+    ['Interview Users', 'Interview User'], ['Offering letter', 'Offering'], ['Ditolak (HR)', 'Ditolak'],
+    ['Dibatalkan perusahaan', 'Dibatalkan'], ['Bookmarked', 'Tersimpan'],
+    ['belum dilamar', 'Tersimpan'], ['Belum apply', 'Tersimpan'], ['tidak lolos', 'Ditolak'],
+    ['Tidak lolos interview user', 'Ditolak'], ['tidak diterima', 'Ditolak'], ['belum diterima', 'Tersimpan'],
+    ['ga lolos tes', 'Ditolak'], ['hrd', 'Interview HR'], ['bahasa', 'Tersimpan'], ['tester', 'Tes / Psikotes'],
   ])('status %j → %s', (cell, status) => {
     expect(normalizeSpreadsheetStatus(cell)).toBe(status);
   });
@@ -153,14 +160,14 @@ describe('SpreadsheetImportService.parse', () => {
   });
 
   it.each([
-    ['a .pdf file', encode('%PDF-1.4'), 'cv.pdf', 'Format tidak didukung. Gunakan berkas .xlsx, .xls atau .csv.'],
-    ['random bytes named .xlsx', crypto.getRandomValues(new Uint8Array(300)), 'data.xlsx', 'Berkas Excel rusak atau tidak dapat dibaca.'],
-    ['a ZIP that is no workbook', Uint8Array.of(0x50, 0x4b, 0x03, 0x04, 1, 2, 3), 'data.xlsx', 'Berkas Excel rusak atau tidak dapat dibaca.'],
-    ['an empty file', new Uint8Array(), 'data.csv', 'Berkas kosong.'],
-    ['only blank rows', encode('\n , \n'), 'data.csv', 'Header kolom tidak ditemukan.'],
-    ['no position column', encode('Perusahaan,Kota\nPT A,Bandung'), 'data.csv', 'Kolom Perusahaan dan Posisi wajib ada. Unduh template jika ragu.'],
-    ['a file over 10 MiB', new Uint8Array(10 * 1024 * 1024 + 1), 'data.xlsx', 'Berkas terlalu besar. Ukuran maksimal 10 MB.'],
-  ])('refuses %s', async (_name, bytes, fileName, text) => {
-    await expect(SpreadsheetImportService.parse(bytes, fileName)).rejects.toThrow(text);
+    ['a .pdf file', encode('%PDF-1.4'), 'cv.pdf', 'unsupported'],
+    ['random bytes named .xlsx', crypto.getRandomValues(new Uint8Array(300)), 'data.xlsx', 'unreadable'],
+    ['a ZIP that is no workbook', Uint8Array.of(0x50, 0x4b, 0x03, 0x04, 1, 2, 3), 'data.xlsx', 'unreadable'],
+    ['an empty file', new Uint8Array(), 'data.csv', 'empty'],
+    ['only blank rows', encode('\n , \n'), 'data.csv', 'no_header'],
+    ['no position column', encode('Perusahaan,Kota\nPT A,Bandung'), 'data.csv', 'no_columns'],
+    ['a file over 10 MiB', new Uint8Array(10 * 1024 * 1024 + 1), 'data.xlsx', 'too_large'],
+  ])('refuses %s', async (_name, bytes, fileName, code) => {
+    await expect(SpreadsheetImportService.parse(bytes, fileName)).rejects.toMatchObject({ name: 'SpreadsheetImportError', code });
   });
 });

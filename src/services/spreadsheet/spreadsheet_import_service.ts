@@ -5,7 +5,8 @@ import { StoredDate } from '../../models/stored_date';
 import { Platform } from '../../platform/platform';
 import { splitCsv } from './csv_rows';
 import { parseSpreadsheetDate } from './spreadsheet_dates';
-import { SpreadsheetImportException, SpreadsheetImportResult } from './spreadsheet_import_result';
+import { SpreadsheetImportError } from './spreadsheet_import_error';
+import { SpreadsheetImportResult } from './spreadsheet_import_result';
 import { normalizeSpreadsheetPriority, normalizeSpreadsheetStatus } from './spreadsheet_status';
 import { looksLikeWorkbook, readWorkbookRows, WorkbookError, writeTextWorkbook } from './spreadsheet_workbook';
 
@@ -13,17 +14,6 @@ const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const MAX_DATA_ROWS = 1000;
 // Enough rows for blank rows and notes above the header; the sheet's own size still names the total.
 const MAX_SHEET_ROWS_READ = MAX_DATA_ROWS + 200;
-
-const message = {
-  unsupported: 'Format tidak didukung. Gunakan berkas .xlsx, .xls atau .csv.',
-  tooLarge: 'Berkas terlalu besar. Ukuran maksimal 10 MB.',
-  unreadable: 'Berkas Excel rusak atau tidak dapat dibaca.',
-  noSheet: 'Berkas Excel tidak berisi sheet.',
-  empty: 'Berkas kosong.',
-  noHeader: 'Header kolom tidak ditemukan.',
-  noColumns: 'Kolom Perusahaan dan Posisi wajib ada. Unduh template jika ragu.',
-  noTemplate: 'Template Excel tidak dapat dibuat.',
-} as const;
 
 type Field =
   | 'companyName' | 'position' | 'status' | 'appliedDate' | 'location' | 'salary' | 'workType' | 'jobUrl'
@@ -80,11 +70,11 @@ function decodeCsv(bytes: Uint8Array): string[][] {
 }
 
 function parseRows(rows: readonly (readonly string[])[], totalRows: number): SpreadsheetImportResult {
-  if (rows.length === 0) throw new SpreadsheetImportException(message.empty);
+  if (rows.length === 0) throw new SpreadsheetImportError('empty');
   const headerIndex = rows.findIndex((row) => row.some((cell) => cell.trim() !== ''));
-  if (headerIndex < 0) throw new SpreadsheetImportException(message.noHeader);
+  if (headerIndex < 0) throw new SpreadsheetImportError('no_header');
   const columns = columnsOf(rows[headerIndex]!);
-  if (!columns.has('companyName') || !columns.has('position')) throw new SpreadsheetImportException(message.noColumns);
+  if (!columns.has('companyName') || !columns.has('position')) throw new SpreadsheetImportError('no_columns');
 
   const warnings: string[] = [];
   const dataRows = rows.slice(headerIndex + 1);
@@ -158,12 +148,12 @@ function parseRows(rows: readonly (readonly string[])[], totalRows: number): Spr
 }
 
 async function workbookRows(bytes: Uint8Array): Promise<{ rows: string[][]; totalRows: number }> {
-  if (!looksLikeWorkbook(bytes)) throw new SpreadsheetImportException(message.unreadable);
+  if (!looksLikeWorkbook(bytes)) throw new SpreadsheetImportError('unreadable');
   try {
     return await readWorkbookRows(bytes, MAX_SHEET_ROWS_READ);
   } catch (error) {
-    if (error instanceof WorkbookError && error.reason === 'no_sheet') throw new SpreadsheetImportException(message.noSheet);
-    throw new SpreadsheetImportException(message.unreadable);
+    if (error instanceof WorkbookError && error.code === 'no_sheet') throw new SpreadsheetImportError('no_sheet');
+    throw new SpreadsheetImportError('unreadable');
   }
 }
 
@@ -172,9 +162,9 @@ export const SpreadsheetImportService = {
   async parse(bytes: Uint8Array, fileName: string): Promise<SpreadsheetImportResult> {
     const name = fileName.toLowerCase();
     const isCsv = name.endsWith('.csv');
-    if (!isCsv && !name.endsWith('.xlsx') && !name.endsWith('.xls')) throw new SpreadsheetImportException(message.unsupported);
+    if (!isCsv && !name.endsWith('.xlsx') && !name.endsWith('.xls')) throw new SpreadsheetImportError('unsupported');
     // A workbook is a compressed archive: a small file can unpack into a very large sheet.
-    if (bytes.length > MAX_FILE_BYTES) throw new SpreadsheetImportException(message.tooLarge);
+    if (bytes.length > MAX_FILE_BYTES) throw new SpreadsheetImportError('too_large');
     if (isCsv) {
       const rows = decodeCsv(bytes);
       return parseRows(rows, rows.length);
@@ -189,9 +179,9 @@ export const SpreadsheetImportService = {
     try {
       bytes = await writeTextWorkbook('Lamaran', templateRows);
     } catch {
-      throw new SpreadsheetImportException(message.noTemplate);
+      throw new SpreadsheetImportError('no_template');
     }
-    if (bytes.length === 0) throw new SpreadsheetImportException(message.noTemplate);
+    if (bytes.length === 0) throw new SpreadsheetImportError('no_template');
     return bytes.slice();
   },
 };

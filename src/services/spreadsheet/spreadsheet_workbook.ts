@@ -7,9 +7,12 @@ export interface SheetRows {
   totalRows: number;
 }
 
+export type WorkbookErrorCode = 'unreadable' | 'no_sheet';
+
+/** The workbook library could not read the bytes; the import turns `code` into the user's message. */
 export class WorkbookError extends Error {
-  constructor(readonly reason: 'unreadable' | 'no_sheet', options?: { cause?: unknown }) {
-    super(reason, options);
+  constructor(readonly code: WorkbookErrorCode, options?: { cause?: unknown }) {
+    super(code, options);
     this.name = 'WorkbookError';
   }
 }

@@ -1,6 +1,7 @@
 import { mdiArrowRight, mdiCheck, mdiChevronLeft, mdiDeleteOutline, mdiDeleteSweepOutline, mdiHomeOutline, mdiLightningBolt, mdiOfficeBuildingOutline, mdiSwapHorizontal, mdiTuneVariant } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
-import { DuplicateJobException } from '../../models/duplicate_job_exception';
+import { useState } from 'react';
+import { useMountedGuard } from '../../lib/use_mounted_guard';
+import { DuplicateJobError } from '../../models/duplicate_job_error';
 import { JobApplication } from '../../models/job_application';
 import { isSelectionStatus, JOB_STATUSES } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
@@ -75,12 +76,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
   const [errors, setErrors] = useState<FieldErrors>({});
   const [showMoreDetails, setShowMoreDetails] = useState(() => startsWithNotesOpen(job));
   // A save or a delete in flight: leaving waits for neither, so both refuse to leave meanwhile.
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => { mounted.current = false; };
-  }, []);
+  const { isMounted, isBusy, runBusy } = useMountedGuard();
 
   const update = (changes: Partial<JobFormState>) => {
     setForm((current) => ({ ...current, ...changes }));
@@ -93,41 +89,38 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
   };
 
   const finishSaved = async (record: JobApplication) => {
-    busy.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setPhase('saved');
     await pause(SAVED_PAUSE_MS);
-    if (mounted.current) route.pop(record);
+    if (isMounted()) route.pop(record);
   };
 
   const saveAnyway = async (record: JobApplication) => {
-    busy.current = true;
     setPhase('saving');
     const copy = isEdit ? record : new JobApplication({ ...record.fields(), id: liveStamps().newJobId() });
     try {
-      await (isEdit ? jobProvider.notifier.updateJob(copy, { allowDuplicate: true }) : jobProvider.notifier.addJob(copy, { allowDuplicate: true }));
+      await runBusy(() => (isEdit ? jobProvider.notifier.updateJob(copy, { allowDuplicate: true }) : jobProvider.notifier.addJob(copy, { allowDuplicate: true })));
       await finishSaved(copy);
     } catch (error) {
-      busy.current = false;
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setPhase('ready');
       AppToast.error(storeFailureMessage(error, 'Lamaran gagal disimpan.', 'Menyimpan lamaran serupa gagal: '));
     }
   };
 
-  const resolveDuplicate = async (exception: DuplicateJobException, record: JobApplication) => {
-    const choice = await showDuplicateDialog(exception.existing);
-    if (!mounted.current) return;
+  const resolveDuplicate = async (duplicate: DuplicateJobError, record: JobApplication) => {
+    const choice = await showDuplicateDialog(duplicate.existing);
+    if (!isMounted()) return;
     if (choice === openExistingChoice) {
       route.pop();
-      void navigator.push(AppMotion.detailDockRoute<void>(() => <JobDetailScreen job={exception.existing} />));
+      void navigator.push(AppMotion.detailDockRoute<void>(() => <JobDetailScreen job={duplicate.existing} />));
     } else if (choice === 'save_anyway') {
       await saveAnyway(record);
     }
   };
 
   const save = async () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const found = validate(form);
     setErrors(found);
     if (found.company || found.position) return;
@@ -135,25 +128,23 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
       AppleToast.warning('Tanggal wawancara tidak boleh sebelum tanggal melamar.');
       return;
     }
-    busy.current = true;
     setPhase('saving');
     const record = buildJobFromForm(form, job, liveStamps());
     try {
-      await (isEdit ? jobProvider.notifier.updateJob(record) : jobProvider.notifier.addJob(record));
+      await runBusy(() => (isEdit ? jobProvider.notifier.updateJob(record) : jobProvider.notifier.addJob(record)));
       askForRemindersPermission(record);
       await finishSaved(record);
     } catch (error) {
-      busy.current = false;
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setPhase('ready');
-      if (error instanceof DuplicateJobException) await resolveDuplicate(error, record);
+      if (error instanceof DuplicateJobError) await resolveDuplicate(error, record);
       else AppToast.error(storeFailureMessage(error, 'Lamaran gagal disimpan.', 'Menyimpan lamaran gagal: '));
     }
   };
 
   const confirmDiscard = async (): Promise<boolean> => {
     if (!hasUnsavedChanges(form, job, phase === 'saved')) return true;
-    kitHaptics.mediumImpact();
+    kitHaptics.warning();
     const answer = await AppDialog.show({
       title: 'Buang Perubahan?',
       message: 'Informasi yang sudah Anda ketik belum tersimpan. Yakin ingin menutup form ini?',
@@ -168,13 +159,13 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
   };
 
   const leave = async () => {
-    if (busy.current) return;
-    if ((await confirmDiscard()) && mounted.current && !busy.current) route.pop();
+    if (isBusy()) return;
+    if ((await confirmDiscard()) && isMounted() && !isBusy()) route.pop();
   };
   useBackInterceptor(() => void leave());
 
   const deleteCurrentJob = async () => {
-    if (!job || busy.current) return;
+    if (!job || isBusy()) return;
     kitHaptics.heavyImpact();
     const answer = await AppDialog.show({
       title: 'Hapus Lamaran Ini?',
@@ -186,19 +177,16 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
       isDestructive: true,
       navigator,
     });
-    if (answer !== true || !mounted.current || busy.current) return;
-    busy.current = true;
+    if (answer !== true || !isMounted() || isBusy()) return;
     try {
-      const removed = await jobProvider.notifier.deleteJob(job.id);
+      const removed = await runBusy(() => jobProvider.notifier.deleteJob(job.id));
       // There is no undo here, so the record's own files go too (those no other record uses).
       if (removed) void jobProvider.notifier.discardUnreferencedAttachments(attachmentPaths(removed));
     } catch (error) {
-      busy.current = false;
-      if (mounted.current) AppToast.error(storeFailureMessage(error, 'Lamaran gagal dihapus.', 'Menghapus lamaran gagal: '));
+      if (isMounted()) AppToast.error(storeFailureMessage(error, 'Lamaran gagal dihapus.', 'Menghapus lamaran gagal: '));
       return;
     }
-    busy.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     route.pop();
     navigator.pop();
     AppleToast.success('Lamaran berhasil dihapus.');
@@ -211,21 +199,21 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     showMoreDetails,
     toggleMoreDetails: () => setShowMoreDetails((open) => !open),
     pickAppliedDate: () => void pickAppliedDate(navigator, form.appliedDate).then((appliedDate) => {
-      if (appliedDate && mounted.current) update({ appliedDate });
+      if (appliedDate && isMounted()) update({ appliedDate });
     }),
-    openSalary: () => void showSalarySheet(navigator, form.salary, (salary) => { if (mounted.current) update({ salary }); }),
+    openSalary: () => void showSalarySheet(navigator, form.salary, (salary) => { if (isMounted()) update({ salary }); }),
     openWorkType: () => void pickFromList(navigator, 'Pilih Tipe Kerja', FORM_WORK_TYPES.map((value) => ({ value, icon: WORK_TYPE_ICONS[value] })), form.workType).then((workType) => {
-      if (workType && mounted.current) update({ workType });
+      if (workType && isMounted()) update({ workType });
     }),
     openStatus: () => void pickFromList(navigator, 'Pilih Tahapan Status Lamaran', JOB_STATUSES.map((value) => ({ value, dotColor: argbToCss(AppTheme.getStatusColor(value)) })), form.status).then((status) => {
-      if (!status || !mounted.current) return;
+      if (!status || !isMounted()) return;
       update(isSelectionStatus(status) ? { status } : { status, selectionSchedule: undefined });
     }),
     pickSchedule: () => void pickDateTime(navigator, 'Jadwal tes / interview', form.selectionSchedule, 'Pilih jam seleksi').then((selectionSchedule) => {
-      if (selectionSchedule && mounted.current) update({ selectionSchedule });
+      if (selectionSchedule && isMounted()) update({ selectionSchedule });
     }),
     pickNextAction: () => void pickDateTime(navigator, 'Waktu tindakan berikutnya', form.nextActionAt, 'Pilih waktu tindakan berikutnya').then((nextActionAt) => {
-      if (nextActionAt && mounted.current) update({ nextActionAt });
+      if (nextActionAt && isMounted()) update({ nextActionAt });
     }),
   };
 

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { JobStatus } from '../../models/job_status';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { StoredDate } from '../../models/stored_date';
 import { lerpArgb } from '../../theme/argb';
-import { bubbleDetail, displayedJob, formatTimelineDate, headerLogoSize, statusGradient } from './job_detail_rules';
+import { bubbleDetail, displayedJob, headerLogoSize, statusGradient } from './job_detail_rules';
 
 describe('detail page rules', () => {
-  it.each([
-    [StoredDate.local(2025, 8, 5, 9, 30), '5 Agu 2025, 09:30'],
-    [StoredDate.local(2025, 8, 5), '5 Agu 2025'],
-    [StoredDate.local(2025, 12, 31, 0, 5), '31 Des 2025, 00:05'],
-  ])('writes %s as %s', (date, text) => {
-    expect(formatTimelineDate(date)).toBe(text);
-  });
-
   it('uses the slate gradient for stages without their own and mixes light colours toward the page', () => {
     for (const status of [JobStatus.cancelled, JobStatus.draft, JobStatus.saved]) {
       expect(statusGradient(status, 'dark')[0]).toBe(0xff1e293b);

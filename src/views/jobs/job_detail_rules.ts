@@ -1,6 +1,6 @@
 import type { JobApplication } from '../../models/job_application';
 import { JobStatus } from '../../models/job_status';
-import type { StoredDate } from '../../models/stored_date';
+import { formatNumericDate, formatTimelineDate } from '../../lib/date_format';
 import { lerpArgb, type Argb } from '../../theme/argb';
 import type { Brightness } from '../../theme/app_theme';
 
@@ -42,22 +42,6 @@ export function headerLogoSize(scrollOffset: number): number {
 /** Below 340 px the salary bubble takes a row of its own. */
 export function bubblesStack(availableWidth: number): boolean {
   return availableWidth < 340;
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
-
-/** "5 Agu 2025", with ", 09:30" unless the time is exactly midnight. */
-export function formatTimelineDate(date: StoredDate): string {
-  const c = date.components();
-  const day = `${c.day} ${MONTHS[c.month - 1] ?? ''} ${c.year}`;
-  if (c.hour === 0 && c.minute === 0) return day;
-  return `${day}, ${String(c.hour).padStart(2, '0')}:${String(c.minute).padStart(2, '0')}`;
-}
-
-/** "5/8/2025": day, month and year unpadded. */
-export function formatNumericDate(date: StoredDate): string {
-  const c = date.components();
-  return `${c.day}/${c.month}/${c.year}`;
 }
 
 export type BubbleIndex = 0 | 1 | 2;

@@ -4,6 +4,7 @@ import {
   mdiSchoolOutline, mdiTimelineClockOutline, mdiCash, mdiWeb,
 } from '@mdi/js';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useMountedGuard } from '../../lib/use_mounted_guard';
 import type { JobApplication } from '../../models/job_application';
 import { useJobState } from '../../providers/job_provider';
 import { argbToCss, type Argb } from '../../theme/argb';
@@ -96,11 +97,7 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
   const [scroll, setScroll] = useState(0);
   const [openBubble, setOpenBubble] = useState<BubbleIndex | null>(null);
   const [bubbleRow, width] = useWidth();
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => { mounted.current = false; };
-  }, []);
+  const { isMounted } = useMountedGuard();
 
   const heroTag = logoHeroTag ?? `company_logo_${job.id}`;
   const gradient = statusGradient(job.status, theme.brightness);
@@ -118,7 +115,7 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
     const saved = await navigator.push(AppMotion.editorRoute<JobApplication>(() => (
       <AddEditJobScreen job={before} startQuick={false} heroTag={`edit_job_action_button_${before.id}`} />
     )));
-    if (!saved || !mounted.current) return;
+    if (!saved || !isMounted()) return;
     if (saved.status !== before.status) {
       DelightCelebration.show({
         preset: DelightCelebration.forStatus(saved.status),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JobStatus } from '../../models/job_status';
-import { makeJobApplication } from '../../models/job_application_factory';
+import { makeJobApplication } from '../../test_support/job_application_factory';
 import { StoredDate } from '../../models/stored_date';
 import { WorkType } from '../../models/work_type';
 import { hasUnsavedChanges } from './job_form_change_rules';
@@ -53,5 +53,16 @@ describe('unsaved changes in edit mode', () => {
     ['the next-action type', { nextActionType: 'Siapkan tes' }, true],
   ])('%s → %s', (_, changes, expected) => {
     expect(hasUnsavedChanges({ ...opened, ...changes }, job, false)).toBe(expected);
+  });
+});
+
+describe('unsaved changes of an older record', () => {
+  it.each<[string, Partial<Parameters<typeof makeJobApplication>[0]>]>([
+    ['the legacy status "HR Screening"', { status: 'HR Screening' }],
+    ['a description imported with its line breaks', { jobDescription: '• SQL\n' }],
+    ['a company stored with blanks', { companyName: ' Orvex ' }],
+  ])('opened and left untouched, %s counts as no change', (_, fields) => {
+    const job = makeJobApplication(fields);
+    expect(hasUnsavedChanges(initialJobFormState({ job, startQuick: false }, NOW), job, false)).toBe(false);
   });
 });

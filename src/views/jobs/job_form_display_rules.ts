@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { id as indonesian } from 'date-fns/locale';
+import { formatDate } from '../../lib/date_format';
 import type { StoredDate } from '../../models/stored_date';
 import { WorkType } from '../../models/work_type';
 
@@ -37,10 +36,10 @@ export function saveButtonLabel(mode: 'quick' | 'edit' | 'full'): string {
 
 /** "dd MMM yyyy" in Indonesian. */
 export function formatAppliedDate(date: StoredDate): string {
-  return format(date.toDate(), 'dd MMM yyyy', { locale: indonesian });
+  return formatDate(date, 'dd MMM yyyy', 'id_ID');
 }
 
 /** "dd MMM yyyy, HH:mm" in Indonesian. */
 export function formatSelectionSchedule(date: StoredDate): string {
-  return format(date.toDate(), 'dd MMM yyyy, HH:mm', { locale: indonesian });
+  return formatDate(date, 'dd MMM yyyy, HH:mm', 'id_ID');
 }

@@ -1,4 +1,4 @@
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { JobNotFoundError } from '../../providers/job_store_errors';
 import { JobsBoxError } from '../../services/engine/jobs_box_error';
 

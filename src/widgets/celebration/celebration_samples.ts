@@ -1,6 +1,6 @@
 import { mdiAccountCircle, mdiCheckAll, mdiFileDocument, mdiFileRestore, mdiLinkVariant, mdiMessageText, mdiPlusCircle, mdiShuffleVariant } from '@mdi/js';
 import { JobStatus } from '../../models/job_status';
-import { MascotStateSpec } from '../../models/mascot_state_spec';
+import { MascotStateSpec } from './mascot_state_spec';
 import type { CelebrationRequest } from './delight_celebration';
 import { DelightCelebration } from './delight_celebration';
 import { DELIGHT_PRESETS, type DelightPreset } from './delight_preset';

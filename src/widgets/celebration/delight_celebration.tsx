@@ -8,7 +8,7 @@ import {
   mdiTrophy,
 } from '@mdi/js';
 import { JobStatus } from '../../models/job_status';
-import { MascotStateSpec, type MascotPose } from '../../models/mascot_state_spec';
+import { MascotStateSpec, type MascotPose } from './mascot_state_spec';
 import type { Argb } from '../mascots/drawing/paint';
 import { CelebrationOverlay } from './celebration_overlay';
 import type { DelightPreset } from './delight_preset';

@@ -3,7 +3,7 @@ import { argbToCss } from '../../theme/argb';
 import { useAppTheme } from '../../theme/app_theme_provider';
 import { AppIcon } from '../icons/app_icon';
 import { useViewMetrics } from '../layout/view_metrics';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import type { RouteHandle } from '../routes/app_route';
 import type { DialogCardOptions } from './app_dialog';
 import { dialogButtonsStacked } from './dialog_rules';

@@ -4,6 +4,7 @@ export interface KitHaptics {
   lightImpact(): void;
   mediumImpact(): void;
   heavyImpact(): void;
+  warning(): void;
 }
 
 const silent: KitHaptics = {
@@ -11,6 +12,7 @@ const silent: KitHaptics = {
   lightImpact: () => {},
   mediumImpact: () => {},
   heavyImpact: () => {},
+  warning: () => {},
 };
 
 let current: KitHaptics = silent;
@@ -21,6 +23,7 @@ export const kitHaptics: KitHaptics = {
   lightImpact: () => safely(() => current.lightImpact()),
   mediumImpact: () => safely(() => current.mediumImpact()),
   heavyImpact: () => safely(() => current.heavyImpact()),
+  warning: () => safely(() => current.warning()),
 };
 
 function safely(run: () => void): void {

@@ -2,6 +2,7 @@
 export type CubicCurve = readonly [number, number, number, number];
 
 export const Curves = {
+  easeOut: [0.0, 0.0, 0.58, 1.0],
   easeOutCubic: [0.215, 0.61, 0.355, 1.0],
   easeInCubic: [0.55, 0.055, 0.675, 0.19],
   easeInOutCubic: [0.645, 0.045, 0.355, 1.0],

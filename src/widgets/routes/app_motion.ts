@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Curves } from '../motions/curves';
-import type { AppRoute, RouteHandle } from './app_route';
+import type { AppRoute, RouteHandle, SheetLayout } from './app_route';
 
 type Builder<T> = (route: RouteHandle<T>) => ReactNode;
 
@@ -56,14 +56,34 @@ export const AppMotion = {
     };
   },
 
-  /** A modal bottom sheet: a tap on the dimmed barrier, a downward drag or the system back closes it. */
-  sheetRoute<T>(builder: Builder<T>): AppRoute<T> {
+  /** A full page that fades in and out over 400 ms (the landing's hand-over to the main navigation). */
+  fadeRoute<T>(builder: Builder<T>): AppRoute<T> {
+    return {
+      kind: 'page',
+      opaque: true,
+      transition: { from: { opacity: 0 }, forwardMs: 400, reverseMs: 400, forwardCurve: Curves.easeOut, reverseCurve: Curves.easeOut },
+      builder,
+    };
+  },
+
+  /**
+   * A modal bottom sheet: a tap on the dimmed barrier, a downward drag or the system back closes it.
+   * `layout` gives it a fixed height (`{ heightFactor: 0.9 }`), a largest height, or drag sizes
+   * (`{ snap: { initial: 0.78, min: 0.45, max: 0.94 } }`).
+   */
+  sheetRoute<T>(builder: Builder<T>, layout?: SheetLayout): AppRoute<T> {
     return {
       kind: 'sheet',
       opaque: false,
       transition: { from: { y: '100%' }, forwardMs: 250, reverseMs: 200, forwardCurve: Curves.fastOutSlowIn, reverseCurve: Curves.fastOutSlowIn },
       barrier: { color: 'rgba(0, 0, 0, 0.54)', dismissible: true, label: 'Tutup' },
+      sheet: layout,
       builder,
     };
+  },
+
+  /** `route` with a name that `popUntil(routeNamed(name))` stops at. */
+  named<T>(name: string, route: AppRoute<T>): AppRoute<T> {
+    return { ...route, name };
   },
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, routeNamed } from './app_navigator';
 import { AppMotion } from './app_motion';
 import { bindSystemBack, type HistoryWindow } from './history_binding';
 
@@ -51,6 +51,54 @@ describe('AppNavigator results', () => {
     await expect(pending).resolves.toBeUndefined();
     expect(nav.stack).toHaveLength(1);
     expect(nav.canPop).toBe(false);
+  });
+});
+
+describe('AppNavigator popUntil', () => {
+  it('closes routes above the named one, which stays on top; their pushes resolve without a result', async () => {
+    const { nav } = withRoot();
+    void nav.push(AppMotion.named('detail', page()));
+    const form = nav.push(page<string>());
+    const picker = nav.push(sheet<string>());
+    expect(nav.popUntil(routeNamed('detail'))).toBe(2);
+    await expect(picker).resolves.toBeUndefined();
+    await expect(form).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.route.name)).toEqual([undefined, 'detail']);
+    expect(nav.popUntil(routeNamed('detail'))).toBe(0);
+  });
+
+  it('stops at the root page when no route matches', () => {
+    const { nav } = withRoot();
+    void nav.push(page());
+    void nav.push(sheet());
+    expect(nav.popUntil(() => false)).toBe(2);
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('AppNavigator entry motion', () => {
+  it('settles true once the host reports the entry, and at once for a route that already entered', async () => {
+    const { nav } = withRoot();
+    void nav.push(page());
+    const id = nav.stack.at(-1)!.id;
+    let settled: boolean | undefined;
+    void nav.whenEntered(id).then((v) => { settled = v; });
+    await Promise.resolve();
+    expect(settled).toBeUndefined();
+    nav.markEntered(id);
+    await expect(nav.whenEntered(id)).resolves.toBe(true);
+    expect(settled).toBe(true);
+  });
+
+  it('settles false when the route closes before it entered, or is not on the stack', async () => {
+    const { nav } = withRoot();
+    void nav.push(page());
+    const id = nav.stack.at(-1)!.id;
+    const waiting = nav.whenEntered(id);
+    nav.pop();
+    await expect(waiting).resolves.toBe(false);
+    nav.markEntered(id);
+    await expect(nav.whenEntered(id)).resolves.toBe(false);
   });
 });
 

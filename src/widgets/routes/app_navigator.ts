@@ -12,6 +12,11 @@ export type BackInterceptor = () => void;
 
 type Listener = () => void;
 
+/** `popUntil` stops at the top-most route with this name. */
+export function routeNamed(name: string): (entry: StackEntry) => boolean {
+  return (entry) => entry.route.name === name;
+}
+
 /**
  * The app's page stack. The bottom entry is the root page (set with `resetTo`); every push adds an
  * entry on top and resolves, when that entry closes, with the result it was popped with
@@ -32,6 +37,9 @@ export class AppNavigator {
   private entries: StackEntry[] = [];
   private readonly resolvers = new Map<number, (value: unknown) => void>();
   private readonly interceptors = new Map<number, BackInterceptor[]>();
+  // Entries whose entry motion has finished, and those waiting for it.
+  private readonly entered = new Set<number>();
+  private readonly entryWaiters = new Map<number, ((entered: boolean) => void)[]>();
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
   private exitHandler: () => void = () => {};
@@ -70,6 +78,36 @@ export class AppNavigator {
   /** Closes every route above the root page; their pushes resolve with `undefined`. */
   popToRoot(): void {
     for (const entry of this.entries.slice(1).reverse()) this.close(entry.id, undefined);
+  }
+
+  /**
+   * Closes routes from the top until the top one satisfies `isTarget` (see `routeNamed`); their
+   * pushes resolve with `undefined`. The root page always stays. Answers how many closed.
+   */
+  popUntil(isTarget: (entry: StackEntry) => boolean): number {
+    let closed = 0;
+    for (let top = this.entries.at(-1); top && this.canPop && !isTarget(top); top = this.entries.at(-1)) {
+      this.close(top.id, undefined);
+      closed += 1;
+    }
+    return closed;
+  }
+
+  /**
+   * Settles once the route's entry motion has finished: true then (at once when it already has),
+   * false when the route closes first or is not on the stack.
+   */
+  whenEntered(entryId: number): Promise<boolean> {
+    if (this.entered.has(entryId)) return Promise.resolve(true);
+    if (!this.entries.some((e) => e.id === entryId)) return Promise.resolve(false);
+    return new Promise((resolve) => this.entryWaiters.set(entryId, [...(this.entryWaiters.get(entryId) ?? []), resolve]));
+  }
+
+  /** The host reports that a route's entry motion has finished (or that it appeared without one). */
+  markEntered(entryId: number): void {
+    if (this.entered.has(entryId) || !this.entries.some((e) => e.id === entryId)) return;
+    this.entered.add(entryId);
+    this.settleEntry(entryId, true);
   }
 
   /** Replaces the whole stack by `route` as the new root page (for example splash → main navigation). */
@@ -130,8 +168,16 @@ export class AppNavigator {
     return true;
   }
 
+  private settleEntry(id: number, entered: boolean): void {
+    const waiters = this.entryWaiters.get(id) ?? [];
+    this.entryWaiters.delete(id);
+    for (const resolve of waiters) resolve(entered);
+  }
+
   private settle(id: number, result: unknown): void {
     this.interceptors.delete(id);
+    this.entered.delete(id);
+    this.settleEntry(id, false);
     const resolve = this.resolvers.get(id);
     this.resolvers.delete(id);
     resolve?.(result);

@@ -1,9 +1,12 @@
-import { AnimatePresence, motion, useDragControls, useIsPresent, type PanInfo } from 'motion/react';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { animate, AnimatePresence, motion, useDragControls, useIsPresent, useMotionValue, useTransform, type MotionStyle, type PanInfo } from 'motion/react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { Curves } from '../motions/curves';
 import { useReducedMotion } from '../motions/use_reduced_motion';
 import { appNavigator, type AppNavigator, type StackEntry } from './app_navigator';
+import type { AppRoute, SheetSnap } from './app_route';
 import { bindSystemBack } from './history_binding';
 import { NavigatorContext, RouteContext } from './route_context';
+import { draggedSheetSize, settleSheetSize } from './sheet_snap_rules';
 import { nativeBackButton } from './system_back_button';
 import './app_navigator_host.css';
 
@@ -18,6 +21,8 @@ export function AppNavigatorHost({ navigator = appNavigator, bindSystemBack: bin
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const stack = useSyncExternalStore(subscribe, () => navigator.stack, () => navigator.stack);
   const reduced = useReducedMotion();
+  // Routes already on the stack when the host appears show without an entry motion.
+  const [shownAtStart] = useState(() => new Set(navigator.stack.map((entry) => entry.id)));
 
   useEffect(() => (bind ? bindSystemBack(navigator, window, nativeBackButton()) : undefined), [navigator, bind]);
 
@@ -36,7 +41,15 @@ export function AppNavigatorHost({ navigator = appNavigator, bindSystemBack: bin
       <div className="app-nav-stack">
         <AnimatePresence initial={false}>
           {stack.map((entry, i) => (
-            <RouteLayer key={entry.id} entry={entry} depth={i} isTop={i === stack.length - 1} reduced={reduced} />
+            <RouteLayer
+              key={entry.id}
+              navigator={navigator}
+              entry={entry}
+              depth={i}
+              isTop={i === stack.length - 1}
+              reduced={reduced}
+              animatesIn={!reduced && !shownAtStart.has(entry.id)}
+            />
           ))}
         </AnimatePresence>
       </div>
@@ -45,7 +58,10 @@ export function AppNavigatorHost({ navigator = appNavigator, bindSystemBack: bin
 }
 
 interface LayerProps {
+  navigator: AppNavigator;
   entry: StackEntry;
+  /** False when the route shows at once (reduced motion, or on the stack before the host). */
+  animatesIn: boolean;
   depth: number;
   isTop: boolean;
   reduced: boolean;
@@ -53,7 +69,60 @@ interface LayerProps {
 
 const REST = { x: '0%', y: '0%', opacity: 1, scale: 1 };
 
-const RouteLayer = memo(function RouteLayer({ entry, depth, isTop, reduced }: LayerProps) {
+/** Height styles of a sheet with a fixed or largest height; a dragged sheet sizes itself. */
+function sheetHeightStyle(route: AppRoute<unknown>): CSSProperties | undefined {
+  const layout = route.kind === 'sheet' ? route.sheet : undefined;
+  if (layout?.heightFactor !== undefined) return { height: `${layout.heightFactor * 100}%`, maxHeight: 'none' };
+  if (layout?.maxHeightFactor !== undefined) return { maxHeight: `${layout.maxHeightFactor * 100}%` };
+  return undefined;
+}
+
+/** A sheet's own fill and corner radius, when its layout gives them. */
+function sheetSurfaceStyle(route: AppRoute<unknown>): CSSProperties | undefined {
+  const layout = route.kind === 'sheet' ? route.sheet : undefined;
+  if (layout?.color === undefined && layout?.cornerRadius === undefined) return undefined;
+  const radius = layout.cornerRadius;
+  return {
+    background: layout.color,
+    borderRadius: radius === undefined ? undefined : `${radius}px ${radius}px 0 0`,
+  };
+}
+
+/** The size of a sheet with drag sizes, and the handle's pointer events that change it. */
+function useSnapSheet(snap: SheetSnap | undefined, reduced: boolean, close: () => void) {
+  const size = useMotionValue(snap?.initial ?? 1);
+  const height = useTransform(size, (v) => `${v * 100}%`);
+  const drag = useRef<{ startY: number; startSize: number; pagePx: number; lastY: number; lastT: number; velocity: number } | null>(null);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
+    const page = event.currentTarget.closest('.app-route');
+    if (!snap || !page) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { startY: event.clientY, startSize: size.get(), pagePx: page.clientHeight, lastY: event.clientY, lastT: event.timeStamp, velocity: 0 };
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLElement>) => {
+    const d = drag.current;
+    if (!snap || !d) return;
+    const dt = (event.timeStamp - d.lastT) / 1000;
+    if (dt > 0) d.velocity = -((event.clientY - d.lastY) / d.pagePx) / dt;
+    d.lastY = event.clientY;
+    d.lastT = event.timeStamp;
+    size.set(draggedSheetSize(d.startSize, event.clientY - d.startY, d.pagePx, snap));
+  };
+  const onPointerUp = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!snap || !d) return;
+    const settled = settleSheetSize(size.get(), d.velocity, snap);
+    if (settled === 'close') close();
+    else if (reduced) size.set(settled);
+    else void animate(size, settled, { duration: 0.25, ease: Curves.fastOutSlowIn });
+  };
+  const style: MotionStyle | undefined = snap ? { height, maxHeight: 'none' } : undefined;
+  return { style, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp } };
+}
+
+const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, isTop, reduced, animatesIn }: LayerProps) {
   const { route, handle } = entry;
   const present = useIsPresent();
   const active = isTop && present;
@@ -66,6 +135,10 @@ const RouteLayer = memo(function RouteLayer({ entry, depth, isTop, reduced }: La
   const leave = reduced ? { duration: 0 } : { duration: t.reverseMs / 1000, ease: t.reverseCurve };
   const scope = useMemo(() => ({ entryId: entry.id, handle, isTop: active }), [entry.id, handle, active]);
   const content = useMemo(() => route.builder(handle), [route, handle]);
+
+  useLayoutEffect(() => {
+    if (!animatesIn) navigator.markEntered(entry.id);
+  }, [animatesIn, navigator, entry.id]);
 
   useLayoutEffect(() => {
     // Move focus into a new route and give it back when the route goes.
@@ -82,6 +155,15 @@ const RouteLayer = memo(function RouteLayer({ entry, depth, isTop, reduced }: La
     if (info.offset.y > 96 || info.velocity.y > 700) handle.pop(undefined);
   };
   const isSheet = route.kind === 'sheet';
+  const snap = isSheet ? route.sheet?.snap : undefined;
+  const snapSheet = useSnapSheet(snap, reduced, () => handle.pop(undefined));
+  const pageStyle: MotionStyle = {
+    borderRadius: route.clipRadius,
+    overflow: route.clipRadius ? 'hidden' : undefined,
+    ...sheetHeightStyle(route),
+    ...sheetSurfaceStyle(route),
+    ...snapSheet.style,
+  };
 
   return (
     <div
@@ -108,13 +190,16 @@ const RouteLayer = memo(function RouteLayer({ entry, depth, isTop, reduced }: La
         ref={pageRef}
         tabIndex={-1}
         className="app-route-page"
-        style={{ borderRadius: route.clipRadius, overflow: route.clipRadius ? 'hidden' : undefined }}
+        style={pageStyle}
         initial={reduced ? false : from}
         animate={{ ...REST, transition: enter }}
         exit={{ ...from, transition: leave }}
+        onAnimationComplete={() => {
+          if (present) navigator.markEntered(entry.id);
+        }}
         role={isSheet ? 'dialog' : undefined}
         aria-modal={isSheet ? true : undefined}
-        drag={isSheet ? 'y' : false}
+        drag={isSheet && !snap ? 'y' : false}
         dragListener={false}
         dragControls={dragControls}
         dragConstraints={{ top: 0, bottom: 0 }}
@@ -122,7 +207,7 @@ const RouteLayer = memo(function RouteLayer({ entry, depth, isTop, reduced }: La
         onDragEnd={isSheet ? onDragEnd : undefined}
       >
         {isSheet && (
-          <div className="app-route-sheet-handle" onPointerDown={(e) => dragControls.start(e)} aria-hidden>
+          <div className="app-route-sheet-handle" {...(snap ? snapSheet.handlers : { onPointerDown: (e: ReactPointerEvent) => dragControls.start(e) })} aria-hidden>
             <span />
           </div>
         )}

@@ -20,6 +20,31 @@ export interface RouteBarrier {
   readonly label?: string;
 }
 
+/**
+ * A sheet the user drags between sizes, each a fraction of the page height: it opens at `initial`,
+ * moves between `min` and `max`, and on release settles on the nearest of `points` (with `min` and
+ * `max`), or stays where it was let go when there are none. Dragged well below `min` it closes.
+ */
+export interface SheetSnap {
+  readonly initial: number;
+  readonly min: number;
+  readonly max: number;
+  readonly points?: readonly number[];
+}
+
+/** How tall a sheet stands. Without any of these it is as tall as its content, up to 90 %. */
+export interface SheetLayout {
+  /** A fixed height as a fraction of the page height (0.9 for nine tenths). */
+  readonly heightFactor?: number;
+  /** As tall as its content, up to this fraction of the page height. */
+  readonly maxHeightFactor?: number;
+  readonly snap?: SheetSnap;
+  /** A fill of the sheet's own in place of the theme's surface, e.g. a sheet that stays light in the dark theme. */
+  readonly color?: string;
+  /** Radius of the top corners in px (28 by default). */
+  readonly cornerRadius?: number;
+}
+
 /** `page` fills the screen; `sheet` sits at the bottom; `dialog` is centred. */
 export type RouteKind = 'page' | 'sheet' | 'dialog';
 
@@ -40,6 +65,10 @@ export interface AppRoute<T> {
   readonly opaque: boolean;
   /** The system back closes it (default). False for gates the user must answer. */
   readonly closesOnBack?: boolean;
+  /** A name to find the route by, for `popUntil(routeNamed(name))`. */
+  readonly name?: string;
+  /** Height and drag sizes of a sheet; ignored by other kinds. */
+  readonly sheet?: SheetLayout;
   /** Builds the page; `route.pop(result)` closes it. Phantom field keeps `T` in the type. */
   readonly builder: (route: RouteHandle<T>) => ReactNode;
 }

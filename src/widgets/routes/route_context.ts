@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import { appNavigator, type AppNavigator } from './app_navigator';
 import type { RouteHandle } from './app_route';
 
@@ -22,6 +22,17 @@ export function usePageRoute<T>(): RouteHandle<T> {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('usePageRoute dipakai di luar halaman navigator');
   return scope.handle as RouteHandle<T>;
+}
+
+/**
+ * A promise that settles once the enclosing route's entry motion has finished: true then, false
+ * when the route closed first (also outside any route). For motions that must wait for the page
+ * to stand, such as the detail page's logo bounce.
+ */
+export function useRouteEntered(): () => Promise<boolean> {
+  const navigator = useNavigator();
+  const entryId = useContext(RouteContext)?.entryId;
+  return useCallback(() => (entryId === undefined ? Promise.resolve(false) : navigator.whenEntered(entryId)), [navigator, entryId]);
 }
 
 /** True while the enclosing route is the top of the stack (true outside any route). */

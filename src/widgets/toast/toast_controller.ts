@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { kitHaptics } from '../haptics/kit_haptics';
 import { rootOverlay, type OverlayEntry, type RootOverlay } from '../overlay/root_overlay';
 import { ToastView } from './toast_view';

@@ -1,27 +1,38 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../../platform/debug_log';
-import { installMemoryPlatform } from '../../platform/memory_platform';
-import { PrefsService } from '../../services/prefs/prefs_service';
+import { captureDebugLog } from '../../lib/debug_log';
 import { HeroScope } from '../hero/hero_scope';
 import { AppTourOverlay } from './app_tour_overlay';
 import { TourAnchor } from './tour_anchor';
 import { TourRegistry } from './tour_registry';
-import { useTabTour, type TabTour } from './use_tab_tour';
+import { useTabTour, type TabTour, type TourSeenStore } from './use_tab_tour';
 
-function renderTour(tabIndex: number) {
+/** Seen flags in memory; `failing` makes every write fail. */
+function memoryStore(failing = false): TourSeenStore & { seen: Set<number> } {
+  const seen = new Set<number>();
+  return {
+    seen,
+    isSeen: async (tab) => seen.has(tab),
+    markSeen: async (tab) => {
+      if (failing) throw new Error('set failed');
+      seen.add(tab);
+    },
+  };
+}
+
+function renderTour(tabIndex: number, store = memoryStore()) {
   const finished: number[] = [];
-  render(<AppTourOverlay tabIndex={tabIndex} onFinish={() => finished.push(tabIndex)} />);
-  return finished;
+  render(<AppTourOverlay tabIndex={tabIndex} markSeen={store.markSeen} onFinish={() => finished.push(tabIndex)} />);
+  return { finished, seen: store.seen };
 }
 
 const title = (name: string) => screen.getByRole('heading', { name });
 
 describe('AppTourOverlay', () => {
   it('steps forward and back, and "Selesai" stores the flag before finishing once', async () => {
-    const finished = renderTour(2);
+    const { finished, seen } = renderTour(2);
     title('Cari Lamaran');
     expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
@@ -36,23 +47,21 @@ describe('AppTourOverlay', () => {
     await userEvent.click(done);
     await userEvent.click(done);
     await waitFor(() => expect(finished).toEqual([2]));
-    expect(await PrefsService.isTabTourSeen(2)).toBe(true);
-    expect(await PrefsService.isTabTourSeen(1)).toBe(false);
+    expect([...seen]).toEqual([2]);
   });
 
   it('"Lewati" on the first step finishes at once', async () => {
-    const finished = renderTour(6);
+    const { finished, seen } = renderTour(6);
     title('Pusat Kabar');
     await userEvent.click(screen.getByRole('button', { name: 'Lewati' }));
     await waitFor(() => expect(finished).toEqual([6]));
-    expect(await PrefsService.isTabTourSeen(6)).toBe(true);
+    expect(seen.has(6)).toBe(true);
   });
 
   it('still closes when the flag cannot be stored, and says why in the debug log', async () => {
-    installMemoryPlatform().preferences.faults.fail('set');
     const log = captureDebugLog();
     try {
-      const finished = renderTour(0);
+      const { finished } = renderTour(0, memoryStore(true));
       await userEvent.click(screen.getByRole('button', { name: 'Lewati' }));
       await waitFor(() => expect(finished).toEqual([0]));
       expect(log.lines).toEqual([expect.stringMatching(/^Menyimpan status panduan gagal: /)]);
@@ -95,7 +104,8 @@ describe('TourRegistry', () => {
 
 describe('useTabTour', () => {
   function Shell({ expose }: { expose: (tour: TabTour) => void }) {
-    const tour = useTabTour();
+    const store = useMemo(() => memoryStore(), []);
+    const tour = useTabTour(store);
     useEffect(() => expose(tour));
     return <>{tour.overlay}</>;
   }

@@ -1,7 +1,7 @@
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import { mdiArrowRight, mdiCheckCircle } from '@mdi/js';
 import { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/app_theme_provider';
 import { argbToCss } from '../../theme/argb';
@@ -11,7 +11,6 @@ import { useViewMetrics } from '../layout/view_metrics';
 import { Curves } from '../motions/curves';
 import { FluidBounceButton } from '../motions/fluid_bounce_button';
 import { placeTour, spotlightWindow } from './place_tour';
-import { prefsTourSeenStore } from './prefs_tour_seen_store';
 import { TourRegistry } from './tour_registry';
 import { getStepsForTab, type AppTourStep } from './tour_steps';
 import { rectHeight, rectWidth, type Rect } from './tour_geometry';
@@ -20,8 +19,8 @@ import './app_tour_overlay.css';
 export interface AppTourOverlayProps {
   /** Which tour: 0 home, 1 and 2 job list, 3 calendar, 5 career hub, 6 notifications, else profile. */
   tabIndex: number;
-  /** Stores that this tour has been seen; awaited before `onFinish`. The preferences by default. */
-  markSeen?: (tabIndex: number) => Promise<void>;
+  /** Stores that this tour has been seen; awaited before `onFinish`. */
+  markSeen: (tabIndex: number) => Promise<void>;
   /** Runs once when the user finishes or skips the tour; the owner then removes the overlay. */
   onFinish: () => void;
 }
@@ -48,7 +47,7 @@ function Spotlight({ step, spotlight, width, height }: { step: AppTourStep; spot
  * what it does. It covers the whole screen and takes every touch while it shows. Put it as the
  * topmost layer while the owner's own flag says the tour shows; clear that flag in `onFinish`.
  */
-export function AppTourOverlay({ tabIndex, markSeen = prefsTourSeenStore.markSeen, onFinish }: AppTourOverlayProps) {
+export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayProps) {
   const steps = useMemo(() => getStepsForTab(tabIndex), [tabIndex]);
   const [index, setIndex] = useState(0);
   const [, remeasure] = useReducer((n: number) => n + 1, 0);

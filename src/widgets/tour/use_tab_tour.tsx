@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { debugLog } from '../../platform/debug_log';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { debugLog } from '../../lib/debug_log';
+import { useMountedGuard } from '../../lib/use_mounted_guard';
 import { AppTourOverlay } from './app_tour_overlay';
-import { prefsTourSeenStore } from './prefs_tour_seen_store';
 
-/** Where the shell keeps which tab tours were seen (the preferences in the app). */
+/** Where the shell keeps which tab tours were seen; the app hands in its preferences. */
 export interface TourSeenStore {
   isSeen(tabIndex: number): Promise<boolean>;
   markSeen(tabIndex: number): Promise<void>;
@@ -23,15 +23,11 @@ export interface TabTour {
  * after its first frame (tab 0) and after each tab switch, hands `startTour` to the help buttons,
  * and renders `overlay` as its topmost layer.
  */
-export function useTabTour(store: TourSeenStore = prefsTourSeenStore): TabTour {
+export function useTabTour(store: TourSeenStore): TabTour {
   const [tourTab, setTourTab] = useState<number | null>(null);
   // Read after awaits, so a tour started meanwhile is not replaced by a first-visit tour.
   const showing = useRef<number | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => { mounted.current = false; };
-  }, []);
+  const { isMounted } = useMountedGuard();
 
   const show = useCallback((tabIndex: number | null) => {
     showing.current = tabIndex;
@@ -50,12 +46,12 @@ export function useTabTour(store: TourSeenStore = prefsTourSeenStore): TabTour {
       debugLog('Membaca status panduan gagal: ', error);
       return;
     }
-    if (!seen && mounted.current && showing.current === null) show(tabIndex);
-  }, [store, show]);
+    if (!seen && isMounted() && showing.current === null) show(tabIndex);
+  }, [store, show, isMounted]);
 
   const overlay = tourTab === null ? null : (
     <AppTourOverlay key={tourTab} tabIndex={tourTab} markSeen={(tab) => store.markSeen(tab)} onFinish={() => {
-      if (mounted.current) show(null);
+      if (isMounted()) show(null);
     }} />
   );
   return { overlay, startTour, showTourIfUnseen };

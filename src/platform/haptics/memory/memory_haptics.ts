@@ -19,4 +19,8 @@ export class MemoryHaptics implements HapticsPlatform {
   heavyImpact(): void {
     this.played.push('heavyImpact');
   }
+
+  warning(): void {
+    this.played.push('warning');
+  }
 }

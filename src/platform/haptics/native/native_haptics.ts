@@ -1,4 +1,4 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { Haptics, ImpactStyle, NotificationType } from '@capacitor/haptics';
 import type { HapticsPlatform } from '../haptics_platform';
 
 // The plugin answers with promises; a refusal is not worth surfacing.
@@ -9,4 +9,5 @@ export const nativeHaptics = {
   lightImpact: () => quietly(Haptics.impact({ style: ImpactStyle.Light })),
   mediumImpact: () => quietly(Haptics.impact({ style: ImpactStyle.Medium })),
   heavyImpact: () => quietly(Haptics.impact({ style: ImpactStyle.Heavy })),
+  warning: () => quietly(Haptics.notification({ type: NotificationType.Warning })),
 } satisfies HapticsPlatform;

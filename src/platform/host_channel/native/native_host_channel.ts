@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { debugLog } from '../../debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import type { DeviceCalendarEvent, HostChannelPlatform } from '../host_channel_platform';
 
 /**

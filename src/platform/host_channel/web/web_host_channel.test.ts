@@ -57,6 +57,15 @@ describe('calendar file', () => {
     expect(unfolded).toContain(`DESCRIPTION:Mobile Dev — dicatat via Pavirent\\n${'é'.repeat(60)}\r\n`);
   });
 
+  it('rejects the opening when the browser refuses the download', async () => {
+    const host = new WebHostChannel({
+      launchUrl: null,
+      offerFile: () => { throw new DOMException('Unduhan diblokir', 'SecurityError'); },
+    });
+    await host.syncDeviceCalendar([]);
+    await expect(host.openDeviceCalendar()).rejects.toThrow('Unduhan diblokir');
+  });
+
   it('writes an empty calendar when there are no events', () => {
     expect(buildIcsCalendar([], new Date(0))).not.toContain('BEGIN:VEVENT');
   });

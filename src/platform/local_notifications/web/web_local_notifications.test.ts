@@ -1,6 +1,6 @@
 import { Window } from 'happy-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLog } from '../../debug_log';
+import { captureDebugLog } from '../../../lib/debug_log';
 import { contractSetup, describeLocalNotificationsContract } from '../local_notifications_contract';
 import type { NotificationResponse } from '../local_notifications_platform';
 import type { NotificationDisplay, WebNotificationOptions } from './notification_display';

@@ -1,6 +1,6 @@
 import type { ClockPlatform } from '../../clock/clock_platform';
 import { systemClock } from '../../clock/system/system_clock';
-import { debugLog } from '../../debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import {
   assertNotificationId,
   assertSchedulable,

@@ -1,0 +1,115 @@
+import { JobApplication } from '../models/job_application';
+import { StoredDate } from '../models/stored_date';
+import { UserProfile } from '../models/user_profile';
+import { FaultSwitch } from '../platform/fault_switch';
+import { Platform } from '../platform/platform';
+import { jobProvider } from '../providers/job_provider';
+import type { JobStoreDeps } from '../providers/job_notifier';
+import { ProfileRepository } from '../repositories/profile_repository';
+import { AndroidHomeWidgetService } from '../services/home_widget/android_home_widget_service';
+import { AppVersionService } from '../services/app_version/app_version_service';
+import { BackupService } from '../services/backup/backup_service';
+import { MemoryRemoteConfigSource } from './memory_remote_config_source';
+import { NotificationService } from '../services/reminders/notification_service';
+import { PrefsService } from '../services/prefs/prefs_service';
+import { QuibEngine } from '../services/engine/quib_engine';
+import { RemoteConfigService } from '../services/backend/remote_config_service';
+import { SpreadsheetImportService } from '../services/spreadsheet/spreadsheet_import_service';
+import { TextParserService } from '../services/job_parsing/text_parser_service';
+import type { StartupSteps } from '../startup/startup_sequence';
+import { benchEntries } from './bench_applications';
+import { engineHooks } from './engine_hooks';
+import { platformContracts } from './platform_contract_hooks';
+
+/** Start-up operations an end-to-end test can make fail. */
+export type TestFault = 'engine-home' | 'jobs-box';
+
+/** Set by a test (`page.addInitScript`) before the app's scripts run. */
+export interface PavirentTestSeed {
+  /** The values the in-memory remote configuration answers from the first refresh on. */
+  remoteConfig?: Record<string, unknown>;
+  faults?: TestFault[];
+  /** Applications stored into an empty jobs box before the job store's first load reads it (the start-up benchmark). */
+  applications?: number;
+}
+
+const remoteConfig = new MemoryRemoteConfigSource();
+const faults = new FaultSwitch<TestFault>();
+
+const hooks = {
+  PrefsService,
+  ProfileRepository,
+  UserProfile,
+  AppVersionService,
+  Platform,
+  JobApplication,
+  BackupService,
+  SpreadsheetImportService,
+  TextParserService,
+  StoredDate,
+  jobProvider,
+  QuibEngine,
+  NotificationService,
+  AndroidHomeWidgetService,
+  RemoteConfigService,
+  remoteConfig,
+  faults,
+  engine: engineHooks,
+  platformContracts,
+  /** The job store's records in their stored form. */
+  storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
+  /** Whether `applications` of the seed reach the store. */
+  seedsApplications: true,
+};
+
+export type PavirentTestHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    /** Present only in the test build, for the end-to-end tests. */
+    pavirentTest?: PavirentTestHooks;
+    pavirentTestSeed?: PavirentTestSeed;
+  }
+}
+
+/** The store's box opener with the seeded applications put into the box (when it is empty) on the first open. */
+function seedingOpener(open: JobStoreDeps['openJobsBox'], applications: number): JobStoreDeps['openJobsBox'] {
+  let seeded = applications <= 0;
+  return async () => {
+    const box = await open();
+    if (!seeded) {
+      if (box.length === 0) await box.putAll(benchEntries(applications));
+      seeded = true;
+    }
+    return box;
+  };
+}
+
+/**
+ * Exposes the hooks on `window`, puts the in-memory remote configuration in place of the backend's,
+ * and wraps the start-up steps and the store's box opener so the seed and its faults reach them.
+ */
+export function installTestHooks(steps: StartupSteps, storeDeps: JobStoreDeps): { steps: StartupSteps; storeDeps: JobStoreDeps } {
+  const seed = window.pavirentTestSeed ?? {};
+  remoteConfig.setValues(seed.remoteConfig ?? {});
+  for (const fault of seed.faults ?? []) faults.fail(fault, new Error(`uji: ${fault} gagal`));
+  RemoteConfigService.install(remoteConfig);
+  window.pavirentTest = hooks;
+  const openJobsBox = seedingOpener(storeDeps.openJobsBox, seed.applications ?? 0);
+  return {
+    steps: {
+      ...steps,
+      initEngineHome: async () => {
+        faults.check('engine-home');
+        await steps.initEngineHome();
+      },
+    },
+    storeDeps: {
+      ...storeDeps,
+      openJobsBox: async () => {
+        faults.check('jobs-box');
+        return openJobsBox();
+      },
+    },
+  };
+}
