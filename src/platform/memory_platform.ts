@@ -1,9 +1,11 @@
 import { MemoryClipboard } from './clipboard/memory/memory_clipboard';
 import { FakeClock } from './clock/memory/fake_clock';
 import { MemoryHaptics } from './haptics/memory/memory_haptics';
+import { MemoryFilePicker } from './file_picker/memory/memory_file_picker';
 import { MemoryFiles } from './files/memory/memory_files';
 import { MemoryHttp } from './http/memory/memory_http';
 import { MemoryHostChannel } from './host_channel/memory/memory_host_channel';
+import { MemoryImagePicker } from './image_picker/memory/memory_image_picker';
 import { MemoryLocalNotifications } from './local_notifications/memory/memory_local_notifications';
 import { MemoryPackageInfo } from './package_info/memory/memory_package_info';
 import { Platform, type PlatformSet } from './platform';
@@ -26,6 +28,8 @@ export interface MemoryPlatformSet extends PlatformSet {
   clipboard: MemoryClipboard;
   urlLauncher: MemoryUrlLauncher;
   share: MemoryShare;
+  filePicker: MemoryFilePicker;
+  imagePicker: MemoryImagePicker;
 }
 
 export function memoryPlatform(): MemoryPlatformSet {
@@ -45,6 +49,8 @@ export function memoryPlatform(): MemoryPlatformSet {
     clipboard,
     urlLauncher: new MemoryUrlLauncher(),
     share: new MemoryShare(clipboard),
+    filePicker: new MemoryFilePicker(),
+    imagePicker: new MemoryImagePicker(),
   };
 }
 
