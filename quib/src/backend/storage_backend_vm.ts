@@ -79,6 +79,8 @@ export class StorageBackendVm {
   private entryFrames = 0;
   private compaction: Promise<void> | null = null;
   private queuedSync: Promise<void> | null = null;
+  /** Write batches called for whose task has not started yet. */
+  private waitingBatches = 0;
   private unsynced: UnsyncedBatch[] = [];
   private pendingClears = 0;
   /** Set when the file may no longer match what the backend believes; writes are refused. */
@@ -178,13 +180,17 @@ export class StorageBackendVm {
    * never resolves before it would survive a power cut. A failed write or sync cuts the file back.
    */
   async writeFrames(frames: Frame[], outcome: WriteOutcome): Promise<void> {
+    this.waitingBatches++;
     const { durable } = await this.rw.syncWrite(async () => {
+      this.waitingBatches--;
       let batch: UnsyncedBatch;
       try {
         const file = this.usableFile();
         const bytes = await encodeFramesInBatch(frames, this.requireRegistry(), this.cipher);
         const offset = this.writeOffset;
-        await this.append(file, bytes);
+        // Nothing unsynced before it and nothing waiting behind it: write and sync in one call.
+        const alone = this.options.syncEachWrite && this.unsynced.length === 0 && this.waitingBatches === 0;
+        await this.append(file, bytes, alone);
         let entries = 0;
         for (const frame of frames) {
           frame.offset = this.writeOffset;
@@ -192,6 +198,10 @@ export class StorageBackendVm {
           if (!frame.deleted) entries++;
         }
         this.entryFrames += entries;
+        if (alone) {
+          outcome.written();
+          return { durable: null };
+        }
         batch = new UnsyncedBatch(offset, entries, outcome);
       } catch (error) {
         outcome.failed(error);
@@ -209,9 +219,10 @@ export class StorageBackendVm {
     await durable;
   }
 
-  private async append(file: QuibFileHandle, bytes: Uint8Array): Promise<void> {
+  private async append(file: QuibFileHandle, bytes: Uint8Array, synced: boolean): Promise<void> {
     try {
-      await file.write(bytes, this.writeOffset);
+      if (synced) await file.writeSynced(bytes, this.writeOffset);
+      else await file.write(bytes, this.writeOffset);
     } catch (error) {
       await this.cutBackTo(file, this.writeOffset);
       throw error;
