@@ -96,6 +96,6 @@ for (const theme of ['light', 'dark'] as const) {
     ]));
     await page.reload();
     await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-    await expect(page.locator('.fade-tab[data-tab-state="incoming"] .job-list-plain strong')).toHaveText(['Perusahaan Baru']);
+    await expect(page.locator('.fade-tab[data-tab-state="incoming"] .job-card-company')).toHaveText(['Perusahaan Baru']);
   });
 }

@@ -255,6 +255,7 @@ function LoadedJobList({ showBackButton, onHelp }: JobListScreenProps) {
             <AppSearchField
               value={searchText}
               hintText="Cari posisi, perusahaan, atau kota..."
+              semanticLabel="Cari lamaran"
               onChanged={(text) => {
                 setSearchText(text);
                 sendQuery.schedule(text);
