@@ -38,8 +38,11 @@ test('a first visit plays the splash, lands on the start page, and after it the 
   await expect(page.getByText('Teman Setia Cari Kerja')).toBeVisible();
   await page.screenshot({ path: 'test-results/shell-splash.png' });
 
-  await expect(page.getByRole('heading', { name: 'Selamat datang di Pavirent' })).toBeVisible();
-  await page.getByRole('button', { name: 'Mulai' }).click();
+  await expect(page.getByRole('heading', { name: 'Yuk, Raih Karir Impianmu!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Mulai onboarding' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Lewati' }).click();
+  await sheet.getByRole('button', { name: 'Mulai dari Nol (Kosong)' }).click();
   await expectMainNavigation(page);
   // The home tour comes on the shell's first frame of a first visit.
   await expect(page.getByRole('button', { name: 'Lewati' })).toBeVisible();
@@ -175,7 +178,7 @@ test('storage that cannot be used shows a full-page error whose retry starts the
   await page.screenshot({ path: 'test-results/shell-storage-error.png' });
   await page.evaluate(() => window.pavirentTest!.faults.heal('engine-home'));
   await page.getByRole('button', { name: 'Coba lagi' }).click();
-  await expect(page.getByRole('heading', { name: 'Selamat datang di Pavirent' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Yuk, Raih Karir Impianmu!' })).toBeVisible();
 });
 
 test('coming back to the app refreshes the remote configuration', async ({ page }) => {

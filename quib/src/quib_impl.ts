@@ -34,6 +34,8 @@ export interface QuibInterface {
   isBoxOpen(name: string): boolean;
   /** Whether the box file, a compaction file or a lock file of the box exists. */
   boxExists(name: string): Promise<boolean>;
+  /** Whether the box has data on disk: its box file or a compaction file (a lock file alone is none). */
+  boxDataExists(name: string): Promise<boolean>;
   /** Closes the box when open and deletes its files. */
   deleteBoxFromDisk(name: string): Promise<void>;
   /** 32 bytes from a cryptographically secure source, for a box key. */
@@ -145,6 +147,10 @@ export class QuibImpl extends TypeRegistryImpl implements QuibInterface {
 
   async boxExists(name: string): Promise<boolean> {
     return this.manager.boxExists(boxName(name), this.home);
+  }
+
+  async boxDataExists(name: string): Promise<boolean> {
+    return this.manager.boxDataExists(boxName(name), this.home);
   }
 
   async deleteBoxFromDisk(name: string): Promise<void> {

@@ -100,6 +100,9 @@ describe('engine instance', () => {
     expect(await quib.boxExists('jobs')).toBe(false);
     disk.write('/data/jobs.lock', new Uint8Array(0));
     expect(await quib.boxExists('jobs')).toBe(true);
+    expect(await quib.boxDataExists('jobs')).toBe(false);
+    disk.write('/data/jobs.quibc', new Uint8Array(0));
+    expect(await quib.boxDataExists('jobs')).toBe(true);
     await quib.deleteBoxFromDisk('jobs');
     expect(disk.files()).toEqual([]);
 

@@ -1,3 +1,4 @@
+import { MemoryClipboard } from './clipboard/memory/memory_clipboard';
 import { FakeClock } from './clock/memory/fake_clock';
 import { MemoryHaptics } from './haptics/memory/memory_haptics';
 import { MemoryFiles } from './files/memory/memory_files';
@@ -8,6 +9,7 @@ import { MemoryPackageInfo } from './package_info/memory/memory_package_info';
 import { Platform, type PlatformSet } from './platform';
 import { MemoryPreferences } from './preferences/memory/memory_preferences';
 import { MemorySecureStorage } from './secure_storage/memory/memory_secure_storage';
+import { MemoryUrlLauncher } from './url_launcher/memory/memory_url_launcher';
 
 /** The in-memory set, typed concretely so tests can inject failures and look at what is stored. */
 export interface MemoryPlatformSet extends PlatformSet {
@@ -20,6 +22,8 @@ export interface MemoryPlatformSet extends PlatformSet {
   localNotifications: MemoryLocalNotifications;
   hostChannel: MemoryHostChannel;
   haptics: MemoryHaptics;
+  clipboard: MemoryClipboard;
+  urlLauncher: MemoryUrlLauncher;
 }
 
 export function memoryPlatform(): MemoryPlatformSet {
@@ -35,6 +39,8 @@ export function memoryPlatform(): MemoryPlatformSet {
     localNotifications: new MemoryLocalNotifications(clock),
     hostChannel: new MemoryHostChannel(),
     haptics: new MemoryHaptics(),
+    clipboard: new MemoryClipboard(),
+    urlLauncher: new MemoryUrlLauncher(),
   };
 }
 

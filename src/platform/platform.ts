@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { ClipboardPlatform } from './clipboard/clipboard_platform';
+import { nativeClipboard } from './clipboard/native/native_clipboard';
+import { WebClipboard } from './clipboard/web/web_clipboard';
 import type { ClockPlatform } from './clock/clock_platform';
 import type { HapticsPlatform } from './haptics/haptics_platform';
 import { nativeHaptics } from './haptics/native/native_haptics';
@@ -24,6 +27,9 @@ import { WebPreferences } from './preferences/web/web_preferences';
 import { nativeSecureStorage } from './secure_storage/native/native_secure_storage';
 import type { SecureStoragePlatform } from './secure_storage/secure_storage_platform';
 import { WebSecureStorage } from './secure_storage/web/web_secure_storage';
+import { nativeUrlLauncher } from './url_launcher/native/native_url_launcher';
+import type { UrlLauncherPlatform } from './url_launcher/url_launcher_platform';
+import { WebUrlLauncher } from './url_launcher/web/web_url_launcher';
 
 /**
  * Every platform kind the app uses. Adding a kind: write its interface in `<kind>/`, its
@@ -40,6 +46,8 @@ export interface PlatformSet {
   localNotifications: LocalNotificationsPlatform;
   hostChannel: HostChannelPlatform;
   haptics: HapticsPlatform;
+  clipboard: ClipboardPlatform;
+  urlLauncher: UrlLauncherPlatform;
 }
 
 export class PlatformNotInstalledError extends Error {
@@ -74,6 +82,8 @@ function webPlatform(): PlatformSet {
     localNotifications: new WebLocalNotifications(),
     hostChannel: new WebHostChannel(),
     haptics: webHaptics,
+    clipboard: new WebClipboard(),
+    urlLauncher: new WebUrlLauncher(),
   };
 }
 
@@ -89,6 +99,8 @@ function nativePlatform(): PlatformSet {
     localNotifications: nativeLocalNotifications,
     hostChannel: nativeHostChannel,
     haptics: nativeHaptics,
+    clipboard: nativeClipboard,
+    urlLauncher: nativeUrlLauncher,
   };
 }
 

@@ -2,6 +2,7 @@ import type { Box } from 'quib';
 import { DuplicateJobError } from '../models/duplicate_job_error';
 import { IdClock } from '../models/id_clock';
 import type { JobApplication } from '../models/job_application';
+import { jobFilePaths } from '../models/job_file_paths';
 import { JobStatus } from '../models/job_status';
 import type { RecruitmentEvent } from '../models/recruitment_event';
 import { StoredDate } from '../models/stored_date';
@@ -80,12 +81,6 @@ function asError(error: unknown): Error {
 const sameNames = (a: JobApplication, b: JobApplication): boolean =>
   DuplicateGuard.normalizeName(a.companyName) === DuplicateGuard.normalizeName(b.companyName) &&
   DuplicateGuard.normalizeName(a.position) === DuplicateGuard.normalizeName(b.position);
-
-function filePaths(job: JobApplication): string[] {
-  return [job.screenshotPath, job.companyLogoPath, job.pdfCvPath, ...job.attachments.map((a) => a.path)].filter(
-    (path): path is string => path !== undefined && path !== '',
-  );
-}
 
 /** Equal paths, or the same file written two ways ("a//b", "a/./b"). */
 function samePath(a: string, b: string): boolean {
@@ -197,9 +192,15 @@ export class JobNotifier {
       kept = `${documents.replace(/\/+$/, '')}/profile/${uniqueStamp('profile_', Date.now(), '.jpg')}`;
       await this.deps.files.writeBytes(kept, await this.deps.files.readBytes(path));
     }
-    await this.profile.initialize();
     const old = this.state.userProfilePhoto;
-    await PrefsService.setProfilePhoto(kept);
+    try {
+      await this.profile.initialize();
+      await PrefsService.setProfilePhoto(kept);
+    } catch (error) {
+      // Nothing refers to the copy yet: it would stay behind unused.
+      if (kept !== '') await this.deps.files.delete(kept).catch(() => undefined);
+      throw error;
+    }
     this.chosen.add('userProfilePhoto');
     this.apply((s) => withProfilePhoto(s, kept));
     await this.profile.updateProfile((profile) => profile.copyWith({ avatarPath: kept }));
@@ -460,7 +461,7 @@ export class JobNotifier {
 
   private async deleteAttachmentsForJobs(jobs: readonly JobApplication[]): Promise<void> {
     for (const job of jobs) {
-      for (const path of filePaths(job)) await this.deleteIfUnused(path, job.id);
+      for (const path of jobFilePaths(job)) await this.deleteIfUnused(path, job.id);
     }
   }
 
@@ -471,7 +472,7 @@ export class JobNotifier {
   private async deleteIfUnused(path: string | undefined, excludingId?: string): Promise<void> {
     if (path === undefined || path === '') return;
     const used = this.state.jobs.some(
-      (job) => job.id !== excludingId && filePaths(job).some((other) => samePath(other, path)),
+      (job) => job.id !== excludingId && jobFilePaths(job).some((other) => samePath(other, path)),
     );
     if (used) return;
     try {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../platform/memory_platform';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { DOCUMENTS, MemoryDevice } from '../test_support/memory_job_store';
+import { ProfileLoadError } from '../repositories/profile_load_error';
 
 let platform: MemoryPlatformSet;
 beforeEach(() => {
@@ -24,6 +25,32 @@ describe("the user's values", () => {
       careerInterests: ['UI Designer'],
     });
     expect(await PrefsService.getUserAbout()).toBe('Lulusan baru desain');
+  });
+
+  it('refuses a name change while the profile cannot be read, and never writes the other fields empty', async () => {
+    await PrefsService.setUserName('Sekar');
+    await PrefsService.setUserAbout('Lulusan baru desain');
+    platform.secureStorage.faults.fail('get');
+    const device = new MemoryDevice();
+    const notifier = await device.started();
+
+    await expect(notifier.setUserName('Ayu')).rejects.toBeInstanceOf(ProfileLoadError);
+    platform.secureStorage.faults.heal();
+    expect([await PrefsService.getUserName(), await PrefsService.getUserAbout()]).toEqual(['Sekar', 'Lulusan baru desain']);
+
+    await notifier.setUserName('Ayu');
+    expect([await PrefsService.getUserName(), await PrefsService.getUserAbout()]).toEqual(['Ayu', 'Lulusan baru desain']);
+  });
+
+  it('deletes its copy of the photo when storing the photo fails', async () => {
+    const device = new MemoryDevice();
+    device.files.put('/sdcard/DCIM/satu.png', 'satu');
+    const notifier = await device.started();
+    platform.secureStorage.faults.fail('set');
+
+    await expect(notifier.setUserProfilePhoto('/sdcard/DCIM/satu.png')).rejects.toThrow();
+    expect(notifier.state.userProfilePhoto).toBe('');
+    expect(device.files.paths()).toEqual(['/sdcard/DCIM/satu.png']);
   });
 
   it('keeps a copy of each chosen photo in the profile folder and deletes only the copy it replaced', async () => {

@@ -4,6 +4,7 @@ import { captureDebugLog } from '../lib/debug_log';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../platform/memory_platform';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { ProfileRepository } from './profile_repository';
+import { ProfileLoadError } from './profile_load_error';
 import { ProfileSaveError } from './profile_save_error';
 
 let platform: MemoryPlatformSet;
@@ -49,17 +50,25 @@ describe('ProfileRepository loading', () => {
     expect((await new ProfileRepository().initialize()).equals(UserProfile.empty)).toBe(true);
   });
 
-  it('logs a failed load, keeps the held profile and counts as initialised', async () => {
-    platform.preferences.faults.fail('get');
+  it('fails a load whose secure read fails, writes nothing back, and loads on the next try', async () => {
+    await storeProfile();
     const repo = new ProfileRepository();
+    platform.secureStorage.faults.fail('get');
     const log = captureDebugLog();
     try {
-      expect(await repo.initialize()).toBe(UserProfile.empty);
+      await expect(repo.initialize()).rejects.toBeInstanceOf(ProfileLoadError);
+      expect(repo.initialized).toBe(false);
+      expect(repo.profileNotifier.value).toBe(UserProfile.empty);
+      await expect(repo.updateProfile((p) => p.copyWith({ name: 'Ayu' }))).rejects.toBeInstanceOf(ProfileLoadError);
     } finally {
       log.restore();
     }
-    expect(log.lines).toEqual(['Error loading UserProfile in ProfileRepository: injected get failure']);
+    expect(log.lines).toContain('Error loading UserProfile in ProfileRepository: SecureStorageError: Penyimpanan aman tidak dapat dibaca.');
+
+    platform.secureStorage.faults.heal();
+    await repo.updateProfile((p) => p.copyWith({ name: 'Ayu' }));
     expect(repo.initialized).toBe(true);
+    expect((await new ProfileRepository().initialize()).equals(stored.copyWith({ name: 'Ayu' }))).toBe(true);
   });
 });
 

@@ -3,14 +3,16 @@ import { debugLog } from '../lib/debug_log';
 import { KeyedSerializer } from '../lib/keyed_serializer';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { ValueNotifier } from '../lib/value_notifier';
+import { ProfileLoadError } from './profile_load_error';
 import { ProfileSaveError } from './profile_save_error';
 
 const QUEUE = 'profile';
 
 /**
  * The holder of the current profile. The app uses the one `ProfileRepository.instance`;
- * tests make their own. Loads and saves run one at a time, and every save waits for the
- * first load, so a change made early never writes empty values over the stored ones.
+ * tests make their own. Loads and saves run one at a time, and every save waits for a
+ * successful load, so a change made early or after a failed read never writes empty values over
+ * the stored ones.
  */
 export class ProfileRepository {
   private static shared: ProfileRepository | null = null;
@@ -26,21 +28,34 @@ export class ProfileRepository {
   private loaded = false;
   private readonly queue = new KeyedSerializer();
 
-  /** True once the first load has finished, also when it failed and the empty profile was kept. */
+  /** True once a load has succeeded. */
   get initialized(): boolean {
     return this.loaded;
   }
 
-  /** Loads once; every call, also one made while the first load runs, waits for it and answers the held profile. */
+  /**
+   * Loads once; every call, also one made while the load runs, waits for it and answers the held
+   * profile. A failed load rejects with `ProfileLoadError`, and the next call loads again.
+   */
   async initialize(): Promise<UserProfile> {
-    this.firstLoad ??= this.loadProfile().finally(() => {
-      this.loaded = true;
-    });
+    this.firstLoad ??= this.loadProfile().then(
+      (profile) => {
+        this.loaded = true;
+        return profile;
+      },
+      (error: unknown) => {
+        this.firstLoad = null;
+        throw error;
+      },
+    );
     await this.firstLoad;
     return this.profileNotifier.value;
   }
 
-  /** Rereads the stored values and publishes them; on a failure logs it and answers the held profile. */
+  /**
+   * Rereads the stored values and publishes them. A failure is logged and rejects with
+   * `ProfileLoadError`; the held profile stays, and no save writes it back until a load succeeds.
+   */
   loadProfile(): Promise<UserProfile> {
     return this.queue.run(QUEUE, async () => {
       try {
@@ -55,7 +70,7 @@ export class ProfileRepository {
         return profile;
       } catch (error) {
         debugLog('Error loading UserProfile in ProfileRepository: ', error);
-        return this.profileNotifier.value;
+        throw new ProfileLoadError({ cause: error });
       }
     });
   }

@@ -19,6 +19,7 @@ import { TextParserService } from '../services/job_parsing/text_parser_service';
 import type { StartupSteps } from '../startup/startup_sequence';
 import { benchEntries } from './bench_applications';
 import { engineHooks } from './engine_hooks';
+import { platformContracts } from './platform_contract_hooks';
 
 /** Start-up operations an end-to-end test can make fail. */
 export type TestFault = 'engine-home' | 'jobs-box';
@@ -54,6 +55,7 @@ const hooks = {
   remoteConfig,
   faults,
   engine: engineHooks,
+  platformContracts,
   /** The job store's records in their stored form. */
   storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach the store. */

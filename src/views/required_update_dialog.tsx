@@ -1,16 +1,13 @@
 import { mdiCellphoneArrowDown } from '@mdi/js';
 import { debugLog } from '../lib/debug_log';
+import { Platform } from '../platform/platform';
 import { DialogCard } from '../widgets/dialog/dialog_card';
 import { Curves } from '../widgets/motions/curves';
 import type { AppRoute } from '../widgets/routes/app_route';
 
 function openStoreLink(url: string): void {
-  try {
-    window.open(url, '_blank', 'noopener,noreferrer');
-  } catch (error) {
-    // The dialog stays either way; the user can press again.
-    debugLog('Membuka tautan toko gagal: ', error);
-  }
+  // The dialog stays either way; the user can press again.
+  Platform.current.urlLauncher.launchUrl(url).catch((error: unknown) => debugLog('Membuka tautan toko gagal: ', error));
 }
 
 /**

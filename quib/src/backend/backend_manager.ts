@@ -58,6 +58,13 @@ export class BackendManager {
     return false;
   }
 
+  /** Whether the box file or the compaction file exists. */
+  async boxDataExists(name: string, path: string | null): Promise<boolean> {
+    const paths = this.pathsOf(name, path);
+    for (const file of [paths.box, paths.compaction]) if (await this.fs.exists(file)) return true;
+    return false;
+  }
+
   /**
    * Deletes whichever of the box's three files exist. The box's lock is taken first, so a box that
    * another process has open is refused and its lock file stays; releasing deletes the lock file.

@@ -1,10 +1,11 @@
 import { ServiceSlot, type ServiceStatus } from '../../lib/service_slot';
 
-export type AnalyticsProperties = Readonly<Record<string, string | number | boolean>>;
+export type AnalyticsProperties = Readonly<Record<string, unknown>>;
 
 /** Usage events sent to the backend. */
 export interface AnalyticsClient {
   readonly status: ServiceStatus;
+  /** Never rejects; an event that does not fit the rules or cannot be stored is dropped. */
   track(event: string, properties?: AnalyticsProperties): Promise<void>;
 }
 

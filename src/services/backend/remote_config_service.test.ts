@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryRemoteConfigSource } from '../../test_support/memory_remote_config_source';
-import { compareVersions, RemoteConfigService } from './remote_config_service';
+import { compareVersions, RemoteAnnouncement, RemoteConfigService } from './remote_config_service';
 
 afterEach(() => RemoteConfigService.reset());
 
@@ -29,12 +29,13 @@ describe('update gate', () => {
   const minimum = (version: unknown, storeUrl?: unknown) => ({ minimum_supported_version: { version, store_url: storeUrl } });
 
   it.each([
-    ['above the app with an https link', minimum('2.33.0', 'https://toko.contoh/pavirent'), true],
-    ['above the app with an http link', minimum('2.33.0', 'http://toko.contoh/pavirent'), false],
+    ['above the app with an https link', minimum('2.33.0', 'https://play.google.com/store/apps/details?id=app.pavirent'), true],
+    ['above the app with an http link', minimum('2.33.0', 'http://play.google.com/store/apps/details?id=app.pavirent'), false],
+    ['above the app with an https link to another host', minimum('2.33.0', 'https://toko.contoh/pavirent'), false],
     ['above the app without a link', minimum('2.33.0'), false],
     ['above the app with a link that is no URL', minimum('2.33.0', 'toko pavirent'), false],
-    ['equal but for a build suffix', minimum('2.32.0+999', 'https://toko.contoh'), false],
-    ['blank version', minimum('  ', 'https://toko.contoh'), false],
+    ['equal but for a build suffix', minimum('2.32.0+999', 'https://play.google.com/store'), false],
+    ['blank version', minimum('  ', 'https://play.google.com/store'), false],
     ['a plain value instead of an object', { minimum_supported_version: '9.0.0' }, false],
     ['nothing configured', {}, false],
   ])('%s', async (_label, values, blocks) => {
@@ -43,16 +44,39 @@ describe('update gate', () => {
   });
 
   it('answers the store link only when it is https', async () => {
-    await configured(minimum('3.0.0', ' https://toko.contoh/app?id=1 '));
-    expect(RemoteConfigService.minimumSupportedStoreUrl).toBe('https://toko.contoh/app?id=1');
+    await configured(minimum('3.0.0', ' https://play.google.com/store/apps/details?id=app.pavirent '));
+    expect(RemoteConfigService.minimumSupportedStoreUrl).toBe('https://play.google.com/store/apps/details?id=app.pavirent');
     await configured(minimum('3.0.0', 'javascript:alert(1)'));
     expect(RemoteConfigService.minimumSupportedStoreUrl).toBeNull();
   });
 });
 
+describe('announcement', () => {
+  const announcement = (value: Record<string, unknown>) => configured({ app_announcement: value });
+
+  it('is shown with trimmed texts and an https link', async () => {
+    await announcement({ enabled: true, title: ' Info ', message: ' Fitur baru ', action_url: ' https://pavirent.app/baru ' });
+    expect(RemoteConfigService.announcement).toEqual(new RemoteAnnouncement('Info', 'Fitur baru', 'https://pavirent.app/baru'));
+  });
+
+  it.each([
+    ['enabled as the text "true"', { enabled: 'true', title: 'Info', message: 'Isi' }],
+    ['a title of spaces', { enabled: true, title: '   ', message: 'Isi' }],
+    ['no message', { enabled: true, title: 'Info' }],
+  ])('is not shown with %s', async (_label, value) => {
+    await announcement(value);
+    expect(RemoteConfigService.announcement).toBeNull();
+  });
+
+  it.each(['http://pavirent.app', 'javascript:alert(1)', 'bukan tautan'])('drops the link %s and keeps the announcement', async (link) => {
+    await announcement({ enabled: true, title: 'Info', message: 'Isi', action_url: link });
+    expect(RemoteConfigService.announcement).toEqual(new RemoteAnnouncement('Info', 'Isi', null));
+  });
+});
+
 describe('refresh', () => {
   it('keeps the last good values when a refresh fails, and takes new ones when it succeeds', async () => {
-    const source = await configured({ minimum_supported_version: { version: '3.0.0', store_url: 'https://toko.contoh' } });
+    const source = await configured({ minimum_supported_version: { version: '3.0.0', store_url: 'https://play.google.com/store' } });
     source.failWith(new Error('jaringan putus'));
     source.setValues({});
     await RemoteConfigService.refresh();

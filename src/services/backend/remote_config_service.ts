@@ -25,11 +25,24 @@ function textMember(object: Record<string, unknown> | null, member: string): str
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-function httpsUrl(text: string | null): string | null {
+/** The announcement the notification centre shows above everything else. */
+export class RemoteAnnouncement {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    /** Only an https link is kept. */
+    readonly actionUrl: string | null,
+  ) {}
+}
+
+/** Hosts a forced update may send the user to; a hostile row must not send them anywhere else. */
+const STORE_HOSTS: readonly string[] = ['play.google.com'];
+
+function httpsUrl(text: string | null): URL | null {
   if (text === null) return null;
   try {
     const url = new URL(text.trim());
-    return url.protocol === 'https:' ? url.toString() : null;
+    return url.protocol === 'https:' ? url : null;
   } catch {
     return null;
   }
@@ -72,13 +85,23 @@ export const RemoteConfigService = {
     }
   },
 
+  get announcement(): RemoteAnnouncement | null {
+    const value = objectValue('app_announcement');
+    if (value === null || value.enabled !== true) return null;
+    const title = textMember(value, 'title')?.trim() ?? '';
+    const message = textMember(value, 'message')?.trim() ?? '';
+    if (title === '' || message === '') return null;
+    return new RemoteAnnouncement(title, message, httpsUrl(textMember(value, 'action_url'))?.toString() ?? null);
+  },
+
   get minimumSupportedVersion(): string | null {
     return textMember(objectValue('minimum_supported_version'), 'version');
   },
 
-  /** The store link of a forced update, only when it is an https URL. */
+  /** The store link of a forced update, only when it is an https URL of the store. */
   get minimumSupportedStoreUrl(): string | null {
-    return httpsUrl(textMember(objectValue('minimum_supported_version'), 'store_url'));
+    const url = httpsUrl(textMember(objectValue('minimum_supported_version'), 'store_url'));
+    return url !== null && STORE_HOSTS.includes(url.hostname) ? url.toString() : null;
   },
 
   /** True when a minimum version and an https store link are set and `currentVersion` is older. */

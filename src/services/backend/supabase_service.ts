@@ -1,30 +1,63 @@
-import type { BackendConfig } from './backend_config';
+import type { SupabaseClient, User } from '@supabase/supabase-js';
 import { ServiceSlot, type ServiceStatus } from '../../lib/service_slot';
+import type { AccountIdentity } from './account_identity';
+import { BackendError } from './backend_error';
 
-/** The hosted-backend client as the app shell uses it. */
+/** What became of an incoming link that may be the end of a Google sign-in. */
+export type AuthCallbackOutcome =
+  | { readonly kind: 'ignored' }
+  | { readonly kind: 'signed_in' }
+  /** The Google account belongs to an earlier user; a plain Google sign-in was opened instead. */
+  | { readonly kind: 'sign_in_reopened' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** The hosted-backend session as the app uses it. */
 export interface BackendClient {
   readonly status: ServiceStatus;
-  /** Starts the client; null config leaves it off. */
-  initialize(config: BackendConfig | null): Promise<void>;
-  /** The activity ping; unforced pings go out at most once per 5 minutes. */
+  /** The started client, for services that query tables directly. */
+  readonly client: SupabaseClient;
+  /** The account of the current session, or null; reads no network. */
+  readonly currentIdentity: AccountIdentity | null;
+  /** The signed-in user, creating the anonymous session when none is stored. */
+  ensureAuthenticated(): Promise<User>;
+  /** The activity ping; unforced pings go out at most once per 5 minutes. Never rejects. */
   markUserActive(options?: { force?: boolean }): Promise<void>;
+  /** Opens the Google page outside the app; false when that did not happen. Never rejects. */
+  connectGoogle(): Promise<boolean>;
+  handleAuthCallback(url: string): Promise<AuthCallbackOutcome>;
 }
+
+const notStarted = () => new BackendError('not_started');
 
 const offBackend: BackendClient = {
   status: 'off',
-  initialize: async () => {},
+  get client(): SupabaseClient {
+    throw notStarted();
+  },
+  currentIdentity: null,
+  ensureAuthenticated: () => Promise.reject(notStarted()),
   markUserActive: async () => {},
+  connectGoogle: async () => false,
+  handleAuthCallback: async () => ({ kind: 'ignored' }),
 };
 
 const slot = new ServiceSlot<BackendClient>(offBackend);
 
-/** The backend session facade; off (every call does nothing) until a client is installed. */
+/** The one door to the hosted backend; off (nothing reaches the network) until start-up installs a client. */
 export const SupabaseService = {
   get status(): ServiceStatus {
     return slot.current.status;
   },
-  initialize: (config: BackendConfig | null) => slot.current.initialize(config),
+  get client(): SupabaseClient {
+    return slot.current.client;
+  },
+  get currentIdentity(): AccountIdentity | null {
+    return slot.current.currentIdentity;
+  },
+  ensureAuthenticated: () => slot.current.ensureAuthenticated(),
   markUserActive: (options?: { force?: boolean }) => slot.current.markUserActive(options),
+  connectGoogle: () => slot.current.connectGoogle(),
+  handleAuthCallback: (url: string) => slot.current.handleAuthCallback(url),
   install: (client: BackendClient) => slot.install(client),
   reset: () => slot.reset(),
 };

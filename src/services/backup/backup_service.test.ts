@@ -146,6 +146,33 @@ describe('BackupService export and restore', () => {
     expect(one!.toMap()).toMatchObject({ id: 'job/1 é', companyName: first.companyName, jobUrl: first.jobUrl });
   });
 
+  it('restores a file used under two categories, a CV that is also an attachment', async () => {
+    const cv = await put('/documents/cv_docs/cv.pdf', bytes(300, 4));
+    const record = makeJobApplication({ id: 'job_cv', pdfCvPath: cv, attachments: [attachment(0, cv)] });
+
+    const zip = await files.readBytes((await BackupService.createBackup([record], PASSWORD)).path);
+    const names = await entryNames(zip);
+    expect(names.slice(0, 2)).toEqual(['attachments/cv_docs/job_cv_0.pdf', 'attachments/job_attachments/job_cv_0.pdf']);
+
+    const [restored] = (await BackupService.restoreFromBytes(zip, PASSWORD)).jobs;
+    expect(restored!.pdfCvPath).toMatch(/^\/documents\/cv_docs\//);
+    expect(restored!.attachments[0]!.path).toMatch(/^\/documents\/job_attachments\//);
+    expect(await files.readBytes(restored!.attachments[0]!.path)).toEqual(bytes(300, 4));
+  });
+
+  it('restores a backup of an earlier version whose attachment points at the CV entry', async () => {
+    const zip = await zipOf({
+      'attachments/cv_docs/job_cv_0.pdf': bytes(30, 2),
+      'backup.json': manifest([job({
+        pdfCvPath: 'attachments/cv_docs/job_cv_0.pdf',
+        attachments: [{ id: 'a', path: 'attachments/cv_docs/job_cv_0.pdf', name: 'CV' }],
+      })]),
+    });
+    const [restored] = (await BackupService.restoreFromBytes(zip)).jobs;
+    expect(await files.readBytes(restored!.attachments[0]!.path)).toEqual(bytes(30, 2));
+    expect(restored!.attachments[0]!.path).toMatch(/^\/documents\/job_attachments\//);
+  });
+
   it('writes the manifest keys in order and needs the untrimmed password', async () => {
     const file = await BackupService.createBackup([makeJobApplication()], PASSWORD);
     const zip = await files.readBytes(file.path);
@@ -221,6 +248,27 @@ describe('BackupService restore', () => {
     expect(files.paths()).toEqual([]);
   });
 
+  const unsafeNames = ['../evil.png', '/etc/evil.png', 'C:/evil.png', 'attachments/logos/../../evil.png'];
+  it.each(unsafeNames)('restores normally beside an entry named %j that no record refers to, writing nothing outside', async (name) => {
+    const zip = handMadeZip([
+      { name, content: bytes(10) },
+      { name: 'attachments/logos/l_0.png', content: bytes(5) },
+      { name: 'backup.json', content: new TextEncoder().encode(manifest([job({ companyLogoPath: 'attachments/logos/l_0.png' })])) },
+    ]);
+    const payload = await restore(zip, undefined);
+    expect(payload.jobs.map((j) => j.id)).toEqual(['job_1']);
+    expect(files.paths().every((path) => path.startsWith('/documents/logos/'))).toBe(true);
+  });
+
+  it.each(unsafeNames)('refuses a record that refers to the entry %j as unsafe', async (name) => {
+    const zip = handMadeZip([
+      { name, content: bytes(10) },
+      { name: 'backup.json', content: new TextEncoder().encode(manifest([job({ companyLogoPath: name })])) },
+    ]);
+    await expect(restore(zip, undefined)).rejects.toThrow('Path lampiran dalam backup tidak aman.');
+    expect(files.paths()).toEqual([]);
+  });
+
   it('refuses an export with a password under 12 characters once trimmed', async () => {
     await expect(BackupService.createBackup([], '  kurang 12  ')).rejects.toMatchObject({ code: 'short_password' });
   });
@@ -232,7 +280,7 @@ describe('BackupService restore', () => {
       'backup.json': manifest([
         job({ id: 'a', companyLogoPath: 'attachments/logos/l_0.png' }),
         job({ id: 'b', screenshotPath: 'attachments/screenshots/s_1.webp' }),
-        job({ id: 'c', companyLogoPath: 'attachments/screenshots/s_1.webp' }),
+        job({ id: 'c', companyLogoPath: 'attachments/logos/../screenshots/s_1.webp' }),
       ]),
     });
     await expect(restore(zip, undefined)).rejects.toMatchObject({ code: 'unsafe_path' });

@@ -50,9 +50,15 @@ function withoutBom(bytes: Uint8Array): Uint8Array {
   return bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? bytes.subarray(3) : bytes;
 }
 
-/** Collects the distinct files of an export, each stored once however many records point at it. */
+/**
+ * Collects the files of an export. Each file is read and counted once however many records point
+ * at it; a file used under two categories (a CV that is also an attachment) gets an entry in each
+ * category's folder, since a restore takes each field's file only from its own folder.
+ */
 class ExportFiles {
   private readonly names = new Map<string, string>();
+  /** Each stored file's number n, the count of distinct files stored before it. */
+  private readonly numbers = new Map<string, number>();
   private readonly skipped = new Set<string>();
   private total = 0;
 
@@ -64,21 +70,27 @@ class ExportFiles {
 
   async store(category: Category, jobId: string, path: string | undefined): Promise<string | null> {
     if (!path) return null;
-    const known = this.names.get(path);
+    const key = `${category}/${path}`;
+    const known = this.names.get(key);
     if (known) return known;
     // Only local files are copied; asset paths and web links of logos are not files of the app.
-    if (!path.startsWith('/')) return null;
-    const size = await this.files.size(path);
-    if (size === null || size === 0 || size > MAX_FILE_BYTES) {
-      this.skipped.add(path);
-      return null;
+    if (!path.startsWith('/') || this.skipped.has(path)) return null;
+    let n = this.numbers.get(path);
+    if (n === undefined) {
+      const size = await this.files.size(path);
+      if (size === null || size === 0 || size > MAX_FILE_BYTES) {
+        this.skipped.add(path);
+        return null;
+      }
+      if (this.total + size > MAX_TOTAL_FILE_BYTES) fail('files_too_large');
+      n = this.numbers.size;
+      this.numbers.set(path, n);
+      this.total += size;
     }
-    if (this.total + size > MAX_TOTAL_FILE_BYTES) fail('files_too_large');
     const bytes = await this.files.readBytes(path);
-    const name = `attachments/${category}/${safeName(jobId)}_${this.names.size}${entryExtension(path)}`;
+    const name = `attachments/${category}/${safeName(jobId)}_${n}${entryExtension(path)}`;
     await this.zip.add(name, bytes);
-    this.names.set(path, name);
-    this.total += size;
+    this.names.set(key, name);
     return name;
   }
 }
@@ -141,14 +153,19 @@ class RestoreFiles {
   readonly written: string[] = [];
   private readonly entries = new Map<string, ZipFileEntry>();
 
-  constructor(private readonly files: FilesPlatform, entries: readonly ZipFileEntry[]) {
+  /**
+   * `shared`: entries that a field of their own category refers to. Earlier versions wrote a file
+   * used under two categories once, so another field may name it in that category's folder.
+   */
+  constructor(private readonly files: FilesPlatform, entries: readonly ZipFileEntry[], private readonly shared: ReadonlySet<string>) {
     for (const entry of entries) if (entry.name.startsWith('attachments/')) this.entries.set(entry.name, entry);
   }
 
   async restore(path: unknown, category: Category): Promise<string | null> {
     if (path === undefined || path === null || path === '') return null;
     const name = String(path);
-    if (!name.startsWith(`attachments/${category}/`) || name.includes('..')) fail('unsafe_path');
+    const inFolder = name.startsWith(`attachments/${category}/`) || this.shared.has(name);
+    if (!inFolder || name.includes('..')) fail('unsafe_path');
     const entry = this.entries.get(name);
     if (!entry || entry.size > MAX_FILE_BYTES) fail('bad_attachment');
     let content: Uint8Array;
@@ -172,6 +189,30 @@ class RestoreFiles {
   async discard(): Promise<void> {
     for (const path of this.written) await this.files.delete(path).catch(() => undefined);
   }
+}
+
+/** The media names that records refer to inside the folder of the field's own category. */
+function namesInOwnFolder(items: readonly unknown[]): Set<string> {
+  const names = new Set<string>();
+  const add = (value: unknown, category: Category) => {
+    if (typeof value === 'string' && value.startsWith(`attachments/${category}/`)) names.add(value);
+  };
+  for (const raw of items) {
+    let item = raw;
+    if (typeof raw === 'string') {
+      try {
+        item = JSON.parse(raw);
+      } catch {
+        continue;
+      }
+    }
+    if (!isPlainObject(item)) continue;
+    add(item.screenshotPath, 'screenshots');
+    add(item.companyLogoPath, 'logos');
+    add(item.pdfCvPath, 'cv_docs');
+    if (Array.isArray(item.attachments)) for (const a of item.attachments) if (isPlainObject(a)) add(a.path, 'job_attachments');
+  }
+  return names;
 }
 
 async function restoreJob(item: unknown, schema: number, media: RestoreFiles): Promise<JobApplication> {
@@ -289,7 +330,7 @@ export const BackupService = {
     const schema = manifest.schemaVersion;
     if (schema !== 2 && schema !== 3 && schema !== 4 && schema !== 5) return fail('bad_schema');
     if (!Array.isArray(manifest.jobs) || manifest.jobs.length > MAX_JOBS) fail('bad_job_list');
-    const media = new RestoreFiles(Platform.current.files, directory.entries);
+    const media = new RestoreFiles(Platform.current.files, directory.entries, namesInOwnFolder(manifest.jobs as unknown[]));
     const jobs: JobApplication[] = [];
     try {
       for (const item of manifest.jobs as unknown[]) jobs.push(await restoreJob(item, schema, media));

@@ -78,9 +78,13 @@ export interface ZipFileEntry {
   read(limit: number): Promise<Uint8Array>;
 }
 
-/** The file entries of a ZIP (folders left out) and the count of all entries. */
+/** The file entries of a ZIP (folders left out) and the count of all entries, whatever their names. */
 export async function readZipDirectory(bytes: Uint8Array, password: string | undefined): Promise<{ entries: ZipFileEntry[]; count: number }> {
-  const reader = new ZipReader(new Uint8ArrayReader(bytes), password === undefined ? {} : { password });
+  // Names are only looked up, never used as paths: an unsafe one must not refuse the whole archive.
+  const reader = new ZipReader(new Uint8ArrayReader(bytes), {
+    filenameValidation: 'tolerant',
+    ...(password === undefined ? {} : { password }),
+  });
   const all = await reader.getEntries();
   const files = all.filter((e): e is FileEntry => !e.directory);
   return {

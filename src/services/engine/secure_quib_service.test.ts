@@ -66,6 +66,39 @@ describe('SecureQuibService.openJobsBox', () => {
     expect(platform.secureStorage.snapshot()[MIGRATED_ENTRY]).toBe('complete');
   });
 
+  it.each<[string, (disk: MemoryDisk) => Promise<void> | void]>([
+    ['only the lock file of the old box is left (a crash while it was deleted)', (disk) => disk.write(`${HOME}/${LEGACY_JOBS_BOX}.lock`, new Uint8Array(0))],
+    ['the old box is there but empty', async (disk) => {
+      const quib = createQuib(new MemoryFileSystem(disk));
+      quib.init(HOME);
+      await writeLegacyBox(quib, []);
+    }],
+  ])('never deletes the encrypted box when %s', async (_name, leave) => {
+    const platform = installMemoryPlatform();
+    const { process, disk } = device();
+    const box = await SecureQuibService.openJobsBox(process());
+    await box.put('job_1', '{"id":"job_1"}');
+    await platform.secureStorage.remove(MIGRATED_ENTRY);
+    await leave(disk);
+
+    expect(await contents(process())).toEqual([['job_1', '{"id":"job_1"}']]);
+    expect(platform.secureStorage.snapshot()[MIGRATED_ENTRY]).toBe('complete');
+    expect(disk.files()).not.toContain(`${HOME}/${LEGACY_JOBS_BOX}.quib`);
+  });
+
+  it('reads the copy back from the file before the old box goes and the marker is written', async () => {
+    const platform = installMemoryPlatform();
+    const { process, disk } = device();
+    await writeLegacyBox(process(), [['job_a', '{"id":"job_a"}']]);
+    // The first read is the opening of the new, empty box; the second is the read-back of the copy.
+    disk.inject({ op: 'read', pathSuffix: `${JOBS_BOX}.quib`, nth: 2 });
+
+    await expect(SecureQuibService.openJobsBox(process())).rejects.toMatchObject({ code: 'EIO' });
+    expect(platform.secureStorage.snapshot()[MIGRATED_ENTRY]).toBeUndefined();
+    expect(disk.files()).toContain(`${HOME}/${LEGACY_JOBS_BOX}.quib`);
+    expect(await contents(process())).toEqual([['job_a', '{"id":"job_a"}']]);
+  });
+
   it('with the marker set opens the box and leaves an old plain box alone', async () => {
     const platform = installMemoryPlatform();
     const { process, files } = device();

@@ -23,32 +23,50 @@ export const SecureQuibService = {
   async openJobsBox(quib: QuibInterface = QuibEngine.current): Promise<Box<string>> {
     const stored = await readStoredKey();
     const migrated = (await secure().get(MIGRATED_ENTRY)) === MIGRATION_DONE;
-    const key = stored === null ? await createEncryptionKey(quib, migrated) : decodeKey(stored);
+    // Only an old box with entries replaces a jobs box; an empty one, or a lock file a crash left
+    // behind while it was being deleted, must never cost the records already moved.
+    const legacy = migrated ? null : await readLegacyEntries(quib);
+    const replacing = legacy !== null && legacy.size > 0;
+    const key = stored === null ? await createEncryptionKey(quib, replacing) : decodeKey(stored);
     const cipher = new QuibAesCipher(key);
     if (migrated) return quib.openBox<string>(JOBS_BOX, { encryptionCipher: cipher });
 
-    if (await quib.boxExists(LEGACY_JOBS_BOX)) {
-      // A jobs box beside the old one is what an interrupted migration left; the old box is whole.
+    if (replacing) {
+      // A jobs box beside an old one with entries is what an interrupted copy left; the old box is whole.
       if (await quib.boxExists(JOBS_BOX)) await quib.deleteBoxFromDisk(JOBS_BOX);
-      const entries = await readLegacyEntries(quib);
-      const box = await quib.openBox<string>(JOBS_BOX, { encryptionCipher: cipher });
-      try {
-        await box.putAll(entries);
-        await box.flush();
-        await quib.deleteBoxFromDisk(LEGACY_JOBS_BOX);
-      } catch (error) {
-        await box.close().catch(() => undefined);
-        throw error;
-      }
+      const box = await copyIntoJobsBox(quib, legacy, cipher);
       await secure().set(MIGRATED_ENTRY, MIGRATION_DONE);
       return box;
     }
 
+    if (await quib.boxExists(LEGACY_JOBS_BOX)) await quib.deleteBoxFromDisk(LEGACY_JOBS_BOX);
     const box = await quib.openBox<string>(JOBS_BOX, { encryptionCipher: cipher });
     await secure().set(MIGRATED_ENTRY, MIGRATION_DONE);
     return box;
   },
 };
+
+/**
+ * Writes the old entries into the jobs box and reads them back from its file before the old box
+ * is deleted; any failure closes the jobs box and keeps the old one for the next start.
+ */
+async function copyIntoJobsBox(quib: QuibInterface, entries: ReadonlyMap<QuibKey, string>, cipher: QuibAesCipher): Promise<Box<string>> {
+  let box = await quib.openBox<string>(JOBS_BOX, { encryptionCipher: cipher });
+  try {
+    await box.putAll(entries);
+    await box.flush();
+    await box.close();
+    box = await quib.openBox<string>(JOBS_BOX, { encryptionCipher: cipher });
+    for (const [key, value] of entries) {
+      if (box.get(key) !== value) throw new JobsBoxError('migration_unverified');
+    }
+    await quib.deleteBoxFromDisk(LEGACY_JOBS_BOX);
+    return box;
+  } catch (error) {
+    if (box.isOpen) await box.close().catch(() => undefined);
+    throw error;
+  }
+}
 
 /** The stored key's text, or null when none is stored; a failed read is never taken for "none". */
 async function readStoredKey(): Promise<string | null> {
@@ -66,11 +84,11 @@ function decodeKey(text: string): Uint8Array {
 }
 
 /**
- * A new key, made only when no existing box depends on one; it is written and read back before
- * any box is created with it.
+ * A new key, made only when no existing box depends on one (none exists, or the migration is
+ * about to replace it); it is written and read back before any box is created with it.
  */
-async function createEncryptionKey(quib: QuibInterface, migrated: boolean): Promise<Uint8Array> {
-  if (await boxNeedsStoredKey(quib, migrated)) throw new JobsBoxError('key_missing');
+async function createEncryptionKey(quib: QuibInterface, replacing: boolean): Promise<Uint8Array> {
+  if (!replacing && (await quib.boxExists(JOBS_BOX))) throw new JobsBoxError('key_missing');
 
   const text = encodeBase64Url(quib.generateSecureKey());
   try {
@@ -82,14 +100,12 @@ async function createEncryptionKey(quib: QuibInterface, migrated: boolean): Prom
   return decodeBase64Url(text)!;
 }
 
-/** True when an encrypted jobs box exists that the migration would not replace. */
-async function boxNeedsStoredKey(quib: QuibInterface, migrated: boolean): Promise<boolean> {
-  if (!(await quib.boxExists(JOBS_BOX))) return false;
-  return migrated || !(await quib.boxExists(LEGACY_JOBS_BOX));
-}
-
-/** Every live entry of the old box, keyed by the key's text (integer keys become their digits). */
-async function readLegacyEntries(quib: QuibInterface): Promise<Map<QuibKey, string>> {
+/**
+ * Every live entry of the old box, keyed by the key's text (integer keys become their digits);
+ * null when the old box has no data file.
+ */
+async function readLegacyEntries(quib: QuibInterface): Promise<Map<QuibKey, string> | null> {
+  if (!(await quib.boxDataExists(LEGACY_JOBS_BOX))) return null;
   const legacy = await quib.openBox<unknown>(LEGACY_JOBS_BOX);
   const entries = new Map<QuibKey, string>();
   for (const key of legacy.keys) {

@@ -153,18 +153,21 @@ describe('PrefsService sensitive values', () => {
     expect(await PrefsService.getChecklistDocs()).toBeNull();
   });
 
-  it('falls back to an older plain value on a failed secure read but never moves it over the secure one', async () => {
+  it('rejects a failed secure read, never taking it for "none" nor for an older plain value', async () => {
     await PrefsService.setUserName('Nama Aman');
     await platform.preferences.set('user_name', 'Nama Lama');
     platform.secureStorage.faults.fail('get');
     const log = captureDebugLog();
     try {
-      expect(await PrefsService.getUserName()).toBe('Nama Lama');
-      expect(log.lines).toEqual(['Gagal membaca penyimpanan aman: SecureStorageError: Penyimpanan aman tidak dapat dibaca.']);
+      await expect(PrefsService.getUserName()).rejects.toSatisfy(isSecureError('read_failed'));
+      await expect(PrefsService.getUserAbout()).rejects.toSatisfy(isSecureError('read_failed'));
+      await expect(PrefsService.getUserInterests()).rejects.toSatisfy(isSecureError('read_failed'));
+      expect(log.lines[0]).toBe('Gagal membaca penyimpanan aman: SecureStorageError: Penyimpanan aman tidak dapat dibaca.');
     } finally {
       log.restore();
     }
     expect(secureStore()).toEqual({ pavirent_secure_user_name: 'Nama Aman' });
+    expect(plainStore()).toMatchObject({ user_name: 'Nama Lama' });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { debugLog } from '../../lib/debug_log';
 import { Platform } from '../../platform/platform';
+import { SecureStorageError } from '../../platform/secure_storage/secure_storage_error';
 import { KeyedSerializer } from '../../lib/keyed_serializer';
 import { ValueNotifier } from '../../lib/value_notifier';
 
@@ -59,8 +60,8 @@ const sameIgnoringCase = (query: string) => {
 
 /**
  * The app's small stored values. Plain values live in the platform preferences; the personal
- * ones live only in secure storage. A failing plain store, and a failing secure write, reach the
- * caller; a secure write never falls back to the plain store.
+ * ones live only in secure storage. A failing plain store, and a failing secure read or write,
+ * reach the caller; a secure write never falls back to the plain store.
  */
 export class PrefsService {
   /** The career interests, published by every read and write of them; null until the first. */
@@ -221,16 +222,16 @@ async function readPlainList(key: string): Promise<string[] | null> {
 }
 
 /**
- * The secure entry's text, or null when the store holds none. `reachable` is false when the
- * secure store failed: then an older plain copy may still be read but must not be moved over,
- * since it could overwrite a newer secure value that only failed to be read.
+ * The secure entry's text, or null when the store holds none. A failed read rejects with
+ * `SecureStorageError`: taking it for "none" would let the caller write empty or older values
+ * over the ones it could not read.
  */
-async function readSecure(name: SensitiveName): Promise<{ text: string | null; reachable: boolean }> {
+async function readSecure(name: SensitiveName): Promise<string | null> {
   try {
-    return { text: await Platform.current.secureStorage.get(SECURE_PREFIX + name), reachable: true };
+    return await Platform.current.secureStorage.get(SECURE_PREFIX + name);
   } catch (error) {
     debugLog('Gagal membaca penyimpanan aman: ', error);
-    return { text: null, reachable: false };
+    throw SecureStorageError.wrap('read_failed', error);
   }
 }
 
@@ -246,23 +247,23 @@ async function migratePlain(name: SensitiveName, text: string): Promise<void> {
 
 async function readSensitiveString(name: SensitiveName): Promise<string | null> {
   const secure = await readSecure(name);
-  if (secure.text !== null) return secure.text;
+  if (secure !== null) return secure;
   const legacy = await plain().get(name);
-  if (legacy !== null && secure.reachable) await migratePlain(name, legacy);
+  if (legacy !== null) await migratePlain(name, legacy);
   return legacy;
 }
 
 async function readSensitiveList(name: SensitiveName): Promise<string[] | null> {
   const secure = await readSecure(name);
-  if (secure.text !== null) {
-    const list = decodeList(secure.text);
+  if (secure !== null) {
+    const list = decodeList(secure);
     if (list) return list;
     // Text that is not JSON at all is dropped; valid JSON of another shape is kept.
-    if (!isJson(secure.text)) await Platform.current.secureStorage.remove(SECURE_PREFIX + name).catch(() => {});
+    if (!isJson(secure)) await Platform.current.secureStorage.remove(SECURE_PREFIX + name).catch(() => {});
   }
   const legacyText = await plain().get(name);
   const legacy = legacyText === null ? null : decodeList(legacyText);
-  if (legacy && secure.reachable) await migratePlain(name, JSON.stringify(legacy));
+  if (legacy) await migratePlain(name, JSON.stringify(legacy));
   return legacy;
 }
 

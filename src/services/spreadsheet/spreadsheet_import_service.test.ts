@@ -35,11 +35,18 @@ describe('CSV splitting', () => {
 });
 
 describe('cell rules', () => {
+  // How people write statuses in their own sheets, and what each must become.
   it.each([
     ['applied', 'Dikirim'], ['hr', 'Interview HR'], ['interview user', 'Interview User'], ['', 'Tersimpan'],
     ['Sudah dapat offer!', 'Offering'], ['ditolak hr', 'Ditolak'], ['Rejected after test', 'Ditolak'],
     ['tes / psikotes', 'Tes / Psikotes'], ['Interview HR tahap 2', 'Interview HR'], ['menunggu', 'Tersimpan'],
-    ['testing', 'Tersimpan'],
+    ['Interview HRD', 'Interview HR'], ['Sudah melamar', 'Dikirim'], ['Sudah dilamar via email', 'Dikirim'],
+    ['Lamaran terkirim', 'Dikirim'], ['Psikotes online', 'Tes / Psikotes'], ['Tes tertulis', 'Tes / Psikotes'],
+    ['Interview Users', 'Interview User'], ['Offering letter', 'Offering'], ['Ditolak (HR)', 'Ditolak'],
+    ['Dibatalkan perusahaan', 'Dibatalkan'], ['Bookmarked', 'Tersimpan'],
+    ['belum dilamar', 'Tersimpan'], ['Belum apply', 'Tersimpan'], ['tidak lolos', 'Ditolak'],
+    ['Tidak lolos interview user', 'Ditolak'], ['tidak diterima', 'Ditolak'], ['belum diterima', 'Tersimpan'],
+    ['ga lolos tes', 'Ditolak'], ['hrd', 'Interview HR'], ['bahasa', 'Tersimpan'], ['tester', 'Tes / Psikotes'],
   ])('status %j → %s', (cell, status) => {
     expect(normalizeSpreadsheetStatus(cell)).toBe(status);
   });

@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CalendarEventAdapter } from '../../models/calendar_event_adapter';
 import { JobStatus } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
 import { makeJobApplication } from '../../test_support/job_application_factory';
 import { describeInTimeZones } from '../../test_support/time_zones';
 import {
-  calendarDayOf, dayDotColors, eventsOnDay, initialCalendarView, leadingBlanks, monthCells, monthSummary, moveMonth, nextEvent,
+  calendarDayOf, dayDotColors, eventTimeText, relativeDayText, eventsOnDay, indexEventsByDay, initialCalendarView, leadingBlanks, monthCells, monthSummary, moveMonth, nextEvent,
   selectDay, showsTodayChip, type CalendarDay, type CalendarView,
 } from './calendar_rules';
 
@@ -78,9 +78,10 @@ describeInTimeZones('events by day', () => {
     });
     const events = CalendarEventAdapter.fromJobs([job]);
     expect(monthSummary(events, day(2026, 3, 1))).toEqual({ total: 4, selections: 1, others: 3 });
-    expect(eventsOnDay(events, today).map((e) => e.type)).toEqual(['application', 'followUp', 'selection']);
-    expect(eventsOnDay(events, day(2026, 3, 31)).map((e) => e.type)).toEqual(['deadline']);
-    expect(eventsOnDay(events, day(2026, 3, 3))).toEqual([]);
+    const byDay = indexEventsByDay(events);
+    expect(eventsOnDay(byDay, today).map((e) => e.type)).toEqual(['application', 'followUp', 'selection']);
+    expect(eventsOnDay(byDay, day(2026, 3, 31)).map((e) => e.type)).toEqual(['deadline']);
+    expect(eventsOnDay(byDay, day(2026, 3, 3))).toEqual([]);
   });
 
   it('reads a date held in UTC by its own day, as the events are keyed', () => {
@@ -109,5 +110,42 @@ describe('day dots', () => {
     ['no events', [], false, []],
   ])('%s', (_name, events, dark, colors) => {
     expect(dayDotColors(events, dark)).toEqual(colors);
+  });
+});
+
+describe('relative day', () => {
+  const today = day(2026, 3, 30);
+  it.each([
+    [day(2026, 3, 30), 'Hari Ini'],
+    [day(2026, 3, 31), 'Besok'],
+    [day(2026, 4, 1), 'Lusa'],
+    [day(2026, 4, 2), '2 Apr'],
+    [day(2026, 8, 5), '5 Agu'],
+  ])('%o reads %s', (date, text) => {
+    expect(relativeDayText(date, today)).toBe(text);
+  });
+});
+
+describe.each([
+  ['Asia/Jakarta', ' WIB'],
+  ['Asia/Makassar', ' WITA'],
+  ['Asia/Jayapura', ' WIT'],
+  ['Asia/Kolkata', ''],
+  ['Europe/Berlin', ''],
+])('event time in %s', (zone, suffix) => {
+  let saved: string | undefined;
+  beforeAll(() => {
+    saved = process.env.TZ;
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = saved;
+  });
+
+  it('names the device zone beside the time, and none at midnight or for a time held in UTC', () => {
+    expect(eventTimeText(StoredDate.local(2026, 3, 2, 9, 30))).toBe(`09:30${suffix}`);
+    expect(eventTimeText(StoredDate.local(2026, 3, 2, 0, 5))).toBe(`00:05${suffix}`);
+    expect(eventTimeText(StoredDate.local(2026, 3, 2))).toBe('Seharian');
+    expect(eventTimeText(StoredDate.utc(2026, 3, 2, 9, 30))).toBe('09:30');
   });
 });

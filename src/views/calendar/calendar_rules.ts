@@ -1,3 +1,4 @@
+import { formatDate, indonesianZoneName } from '../../lib/date_format';
 import type { CalendarEvent, CalendarEventType } from '../../models/calendar_event';
 import type { StoredDate } from '../../models/stored_date';
 import type { Argb } from '../../theme/argb';
@@ -28,6 +29,11 @@ export function sameDay(a: CalendarDay, b: CalendarDay): boolean {
 
 export function sameMonth(a: CalendarDay, b: CalendarDay): boolean {
   return a.year === b.year && a.month === b.month;
+}
+
+/** Local midnight of the day, for formatting. */
+export function localDateOf(day: CalendarDay): Date {
+  return new Date(day.year, day.month - 1, day.day);
 }
 
 const utcMidnight = (d: CalendarDay) => Date.UTC(d.year, d.month - 1, d.day);
@@ -84,8 +90,24 @@ export function showsTodayChip(view: CalendarView, today: CalendarDay): boolean 
   return !sameDay(view.selectedDate, today) || !sameMonth(view.visibleMonth, today);
 }
 
-export function eventsOnDay(events: readonly CalendarEvent[], day: CalendarDay): readonly CalendarEvent[] {
-  return events.filter((event) => sameDay(calendarDayOf(event.date), day));
+/** The events by day, each day's in list order; built once per list so a grid of 31 cells stays cheap. */
+export type EventsByDay = ReadonlyMap<string, readonly CalendarEvent[]>;
+
+const dayKeyOf = (d: CalendarDay) => `${d.year}-${d.month}-${d.day}`;
+
+export function indexEventsByDay(events: readonly CalendarEvent[]): EventsByDay {
+  const index = new Map<string, CalendarEvent[]>();
+  for (const event of events) {
+    const key = dayKeyOf(calendarDayOf(event.date));
+    const list = index.get(key);
+    if (list) list.push(event);
+    else index.set(key, [event]);
+  }
+  return index;
+}
+
+export function eventsOnDay(index: EventsByDay, day: CalendarDay): readonly CalendarEvent[] {
+  return index.get(dayKeyOf(day)) ?? [];
 }
 
 export interface MonthSummary {
@@ -147,4 +169,26 @@ export function dayDotColors(events: readonly CalendarEvent[], dark: boolean): r
     if (colors.length === MAX_DOTS) break;
   }
   return colors;
+}
+
+/** "Hari Ini", "Besok", "Lusa", else the date as "5 Mar". */
+export function relativeDayText(date: CalendarDay, today: CalendarDay): string {
+  switch (wholeDaysBetween(today, date)) {
+    case 0: return 'Hari Ini';
+    case 1: return 'Besok';
+    case 2: return 'Lusa';
+    default: return formatDate(localDateOf(date), 'd MMM', 'id_ID');
+  }
+}
+
+/**
+ * "Seharian" at exactly midnight, else "09:30" with the device's Indonesian zone ("09:30 WITA"),
+ * or without one abroad. A time held in UTC reads in UTC, so no device zone is named beside it.
+ */
+export function eventTimeText(date: StoredDate): string {
+  const { hour, minute } = date.components();
+  if (hour === 0 && minute === 0) return 'Seharian';
+  const zone = date.isUtc ? '' : indonesianZoneName(date);
+  const time = formatDate(date, 'HH:mm');
+  return zone ? `${time} ${zone}` : time;
 }

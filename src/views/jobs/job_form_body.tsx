@@ -6,6 +6,7 @@ import {
 import type { ReactNode } from 'react';
 import { isSelectionStatus } from '../../models/job_status';
 import { debugLog } from '../../lib/debug_log';
+import { Platform } from '../../platform/platform';
 import { CompanyLogoBadge } from '../../widgets/company_logo/company_logo_badge';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';
@@ -35,7 +36,7 @@ export interface JobFormBodyProps {
 
 async function pasteInto(apply: (text: string) => void): Promise<void> {
   try {
-    const text = await navigator.clipboard.readText();
+    const text = await Platform.current.clipboard.readText();
     if (text.trim() !== '') apply(text.trim());
   } catch (error) {
     debugLog('Clipboard tidak dapat dibaca: ', error);

@@ -55,3 +55,14 @@ describe('unsaved changes in edit mode', () => {
     expect(hasUnsavedChanges({ ...opened, ...changes }, job, false)).toBe(expected);
   });
 });
+
+describe('unsaved changes of an older record', () => {
+  it.each<[string, Partial<Parameters<typeof makeJobApplication>[0]>]>([
+    ['the legacy status "HR Screening"', { status: 'HR Screening' }],
+    ['a description imported with its line breaks', { jobDescription: '• SQL\n' }],
+    ['a company stored with blanks', { companyName: ' Orvex ' }],
+  ])('opened and left untouched, %s counts as no change', (_, fields) => {
+    const job = makeJobApplication(fields);
+    expect(hasUnsavedChanges(initialJobFormState({ job, startQuick: false }, NOW), job, false)).toBe(false);
+  });
+});

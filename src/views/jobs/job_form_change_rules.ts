@@ -1,5 +1,5 @@
 import type { JobApplication } from '../../models/job_application';
-import { JobStatus } from '../../models/job_status';
+import { canonicalStatus, JobStatus } from '../../models/job_status';
 import { DEFAULT_PRIORITY } from '../../models/job_priority';
 import type { StoredDate } from '../../models/stored_date';
 import { WorkType } from '../../models/work_type';
@@ -35,6 +35,10 @@ function addModeHasInput(form: JobFormState): boolean {
   );
 }
 
+/**
+ * Compares with the record as the form shows it: stored texts trimmed and the status in its
+ * current name, so an older record that nobody touched is not taken for changed.
+ */
 function differsFromRecord(form: JobFormState, job: JobApplication): boolean {
   const texts: readonly [string, string][] = [
     [form.company, job.companyName],
@@ -48,9 +52,9 @@ function differsFromRecord(form: JobFormState, job: JobApplication): boolean {
     [form.url, job.jobUrl ?? ''],
     [form.labels, job.labels.join(', ')],
   ];
-  if (texts.some(([typed, stored]) => typed.trim() !== stored)) return true;
+  if (texts.some(([typed, stored]) => typed.trim() !== stored.trim())) return true;
   return !(
-    form.status === job.status &&
+    form.status === canonicalStatus(job.status) &&
     form.workType === job.workType &&
     form.jobSource === (job.jobSource ?? DEFAULT_JOB_SOURCE) &&
     form.sourcePlatform === job.sourcePlatform &&

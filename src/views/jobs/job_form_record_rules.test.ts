@@ -109,6 +109,25 @@ describe('editing a record', () => {
     expect([job.testDate, job.interviewDate]).toEqual([stored.testDate, stored.interviewDate]);
   });
 
+  describe('under a test or interview status', () => {
+    const testDate = StoredDate.local(2026, 1, 15, 10, 0);
+    const interviewDate = StoredDate.local(2026, 1, 20, 10, 0);
+    const moved = StoredDate.local(2026, 1, 22, 13, 0);
+    const record = (dates: { testDate?: StoredDate; interviewDate?: StoredDate }) =>
+      makeJobApplication({ status: JobStatus.interviewHr, ...dates });
+    it.each<[string, ReturnType<typeof record>, Partial<JobFormState>, [StoredDate | undefined, StoredDate | undefined]]>([
+      ['only a test date, notes changed', record({ testDate }), { notes: 'baru' }, [testDate, undefined]],
+      ['both dates, notes changed', record({ testDate, interviewDate }), { notes: 'baru' }, [testDate, interviewDate]],
+      ['both dates, interview moved', record({ testDate, interviewDate }), { selectionSchedule: moved }, [testDate, moved]],
+      ['both dates, schedule cleared', record({ testDate, interviewDate }), { selectionSchedule: undefined }, [testDate, undefined]],
+      ['an interview, moved to the test stage', record({ interviewDate }), { status: JobStatus.test, selectionSchedule: moved }, [moved, interviewDate]],
+    ])('a record at "Interview HR" with %s keeps the date its status does not name', (_, job, changes, dates) => {
+      const form = { ...initialJobFormState({ job, startQuick: false }, NOW), ...changes };
+      const saved = buildJobFromForm(form, job, stamps);
+      expect([saved.testDate, saved.interviewDate]).toEqual(dates);
+    });
+  });
+
   it('drops them when the status is changed to one without a schedule', () => {
     const job = buildJobFromForm(editForm({ status: JobStatus.rejected }), stored, stamps);
     expect([job.testDate, job.interviewDate]).toEqual([undefined, undefined]);

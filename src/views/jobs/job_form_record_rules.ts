@@ -1,6 +1,6 @@
 import { IdClock } from '../../models/id_clock';
 import { JobApplication, type JobApplicationInit } from '../../models/job_application';
-import { isSelectionStatus, JobStatus } from '../../models/job_status';
+import { canonicalStatus, isSelectionStatus, JobStatus } from '../../models/job_status';
 import { RecruiterContact } from '../../models/recruiter_contact';
 import { StoredDate } from '../../models/stored_date';
 import { WorkType } from '../../models/work_type';
@@ -63,20 +63,28 @@ export function recruiterContactsFor(form: JobFormState, edited: JobApplication 
   ];
 }
 
+function sameMoment(a: StoredDate | undefined, b: StoredDate | undefined): boolean {
+  return a && b ? a.isAtSameMomentAs(b) : a === b;
+}
+
 /**
- * The test and interview dates. The schedule goes to the one the status names. An edit that keeps
- * a status without a schedule keeps both stored dates: the form shows neither, so it cannot have
- * meant to clear them.
+ * The test and interview dates. The form shows one schedule: it goes to the date the status
+ * names, and the other stored date stays, since the form never showed it. An edit that leaves
+ * status and schedule as they were keeps both dates as stored. A status without a schedule keeps
+ * both when it is the record's own, else drops them.
  */
 function selectionDates(form: JobFormState, edited: JobApplication | undefined): Pick<JobApplicationInit, 'testDate' | 'interviewDate'> {
   const status = form.status;
+  const sameStatus = edited !== undefined && canonicalStatus(edited.status) === status;
   if (!isSelectionStatus(status)) {
-    const keep = edited !== undefined && edited.status === status;
-    return { testDate: keep ? edited.testDate : undefined, interviewDate: keep ? edited.interviewDate : undefined };
+    return { testDate: sameStatus ? edited.testDate : undefined, interviewDate: sameStatus ? edited.interviewDate : undefined };
+  }
+  if (sameStatus && sameMoment(form.selectionSchedule, edited.interviewDate ?? edited.testDate)) {
+    return { testDate: edited.testDate, interviewDate: edited.interviewDate };
   }
   return status === JobStatus.test
-    ? { testDate: form.selectionSchedule, interviewDate: undefined }
-    : { testDate: undefined, interviewDate: form.selectionSchedule };
+    ? { testDate: form.selectionSchedule, interviewDate: edited?.interviewDate }
+    : { testDate: edited?.testDate, interviewDate: form.selectionSchedule };
 }
 
 /**

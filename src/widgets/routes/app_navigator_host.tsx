@@ -77,6 +77,17 @@ function sheetHeightStyle(route: AppRoute<unknown>): CSSProperties | undefined {
   return undefined;
 }
 
+/** A sheet's own fill and corner radius, when its layout gives them. */
+function sheetSurfaceStyle(route: AppRoute<unknown>): CSSProperties | undefined {
+  const layout = route.kind === 'sheet' ? route.sheet : undefined;
+  if (layout?.color === undefined && layout?.cornerRadius === undefined) return undefined;
+  const radius = layout.cornerRadius;
+  return {
+    background: layout.color,
+    borderRadius: radius === undefined ? undefined : `${radius}px ${radius}px 0 0`,
+  };
+}
+
 /** The size of a sheet with drag sizes, and the handle's pointer events that change it. */
 function useSnapSheet(snap: SheetSnap | undefined, reduced: boolean, close: () => void) {
   const size = useMotionValue(snap?.initial ?? 1);
@@ -150,6 +161,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, isTop, re
     borderRadius: route.clipRadius,
     overflow: route.clipRadius ? 'hidden' : undefined,
     ...sheetHeightStyle(route),
+    ...sheetSurfaceStyle(route),
     ...snapSheet.style,
   };
 

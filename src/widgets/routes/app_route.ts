@@ -39,6 +39,10 @@ export interface SheetLayout {
   /** As tall as its content, up to this fraction of the page height. */
   readonly maxHeightFactor?: number;
   readonly snap?: SheetSnap;
+  /** A fill of the sheet's own in place of the theme's surface, e.g. a sheet that stays light in the dark theme. */
+  readonly color?: string;
+  /** Radius of the top corners in px (28 by default). */
+  readonly cornerRadius?: number;
 }
 
 /** `page` fills the screen; `sheet` sits at the bottom; `dialog` is centred. */

@@ -1,0 +1,64 @@
+import ws from 'ws';
+import { afterEach } from 'vitest';
+import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
+import { AnalyticsService } from '../../services/backend/analytics_service';
+import { FeedbackService } from '../../services/backend/feedback_service';
+import { RemoteConfigService } from '../../services/backend/remote_config_service';
+import type { SupabaseBackendClient } from '../../services/backend/supabase_backend_client';
+import { SupabaseService } from '../../services/backend/supabase_service';
+import { APP_AUTH_CALLBACK, initBackend, type BackendEnvironment } from '../../startup/init_backend';
+import { FakeBackend } from './fake_backend';
+import { serveFakeBackend } from './serve_fake_backend';
+
+/** One installation of the app against the fake: its own secure storage, its client, and the pages it opened. */
+export interface TestDevice {
+  readonly platform: MemoryPlatformSet;
+  readonly backend: SupabaseBackendClient;
+  readonly opened: string[];
+  /** Whether the next page opens. */
+  refuseToOpen: boolean;
+}
+
+const cleanups: (() => void)[] = [];
+
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+  SupabaseService.reset();
+  RemoteConfigService.reset();
+  AnalyticsService.reset();
+  FeedbackService.reset();
+});
+
+/** A fake backend served by msw for this test. */
+export async function servedFakeBackend(): Promise<FakeBackend> {
+  const backend = await FakeBackend.create();
+  const server = serveFakeBackend(backend);
+  cleanups.push(() => server.close());
+  return backend;
+}
+
+/**
+ * Starts the app's backend client against the fake on a fresh device (a new install), or on the
+ * given platform (the same install started again).
+ */
+export async function startDevice(fake: FakeBackend, platform: MemoryPlatformSet = installMemoryPlatform()): Promise<TestDevice> {
+  const device = { platform, opened: [] as string[], refuseToOpen: false } as { -readonly [K in keyof TestDevice]: TestDevice[K] };
+  const backend = await initBackend(
+    { url: fake.url, anonKey: fake.anonKey },
+    {
+      callbackUrls: [APP_AUTH_CALLBACK],
+      openExternal: async (url) => {
+        if (device.refuseToOpen) return false;
+        device.opened.push(url);
+        return true;
+      },
+      platformName: 'android',
+      // The package's constructor takes more forms of address than the client's type names.
+      realtimeTransport: ws as unknown as BackendEnvironment['realtimeTransport'],
+    },
+  );
+  if (!backend) throw new Error('backend did not start');
+  device.backend = backend;
+  cleanups.push(() => void backend.client.auth.stopAutoRefresh());
+  return device;
+}

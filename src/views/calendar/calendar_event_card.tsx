@@ -1,0 +1,40 @@
+import type { CSSProperties } from 'react';
+import type { CalendarEvent } from '../../models/calendar_event';
+import { argbToCss } from '../../theme/argb';
+import { CompanyLogoBadge } from '../../widgets/company_logo/company_logo_badge';
+import { AppHero } from '../../widgets/hero/app_hero';
+import { AppleBouncyCard } from '../../widgets/motions/apple_bouncy_card';
+import { calendarKindColor, eventTimeText } from './calendar_rules';
+
+export interface CalendarEventCardProps {
+  event: CalendarEvent;
+  dark: boolean;
+  /** Opens the application's page; the logo flies there under the event's hero tag. */
+  onOpen: (event: CalendarEvent) => void;
+}
+
+/** One agenda item: the company logo, the kind chip, company and position, and the time. */
+export function CalendarEventCard({ event, dark, onOpen }: CalendarEventCardProps) {
+  const { job } = event;
+  const color = calendarKindColor(event.type, dark);
+  const time = eventTimeText(event.date);
+  const style = { '--kind': argbToCss(color), '--kind-tint': argbToCss(color, dark ? 0.22 : 0.14) } as CSSProperties;
+  return (
+    <AppleBouncyCard
+      className="calendar-card calendar-event"
+      style={style}
+      semanticLabel={`${event.title}, ${job.companyName}, ${time}`}
+      onTap={() => onOpen(event)}
+    >
+      <AppHero tag={event.companyHeroTag} flight="companyLogo" className="calendar-event-logo">
+        <CompanyLogoBadge companyName={job.companyName} logoPath={job.companyLogoPath} size={42} />
+      </AppHero>
+      <span className="calendar-event-text">
+        <span className="calendar-event-chip">{event.title.toUpperCase()}</span>
+        <strong className="calendar-event-company">{job.companyName}</strong>
+        <span className="calendar-event-position">{`${job.position} / ${job.workType}`}</span>
+      </span>
+      <span className="calendar-event-time">{time}</span>
+    </AppleBouncyCard>
+  );
+}

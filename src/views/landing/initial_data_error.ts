@@ -1,0 +1,15 @@
+export type InitialDataErrorCode = 'samples_not_loaded' | 'records_unavailable';
+
+const messages: Record<InitialDataErrorCode, string> = {
+  samples_not_loaded: 'Data awal belum dapat disiapkan.',
+  records_unavailable: 'Data awal belum dapat disiapkan.',
+};
+
+/** The first records could not be prepared; what was written before stays written. */
+export class InitialDataError extends Error {
+  override readonly name = 'InitialDataError';
+
+  constructor(readonly code: InitialDataErrorCode) {
+    super(messages[code]);
+  }
+}
