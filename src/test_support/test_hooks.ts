@@ -31,10 +31,16 @@ export interface PavirentTestSeed {
   faults?: TestFault[];
   /** Applications stored into an empty jobs box before the job store's first load reads it (the start-up benchmark). */
   applications?: number;
+  /** The jobs box opens only when the test calls `releaseJobsBox()`: a cold start whose load takes long. */
+  holdJobsBox?: boolean;
 }
 
 const remoteConfig = new MemoryRemoteConfigSource();
 const faults = new FaultSwitch<TestFault>();
+let releaseJobsBox = () => {};
+const jobsBoxReleased = new Promise<void>((resolve) => {
+  releaseJobsBox = resolve;
+});
 
 const hooks = {
   PrefsService,
@@ -60,6 +66,8 @@ const hooks = {
   storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach the store. */
   seedsApplications: true,
+  /** Lets a held jobs box open. */
+  releaseJobsBox: () => releaseJobsBox(),
 };
 
 export type PavirentTestHooks = typeof hooks;
@@ -107,6 +115,7 @@ export function installTestHooks(steps: StartupSteps, storeDeps: JobStoreDeps): 
     storeDeps: {
       ...storeDeps,
       openJobsBox: async () => {
+        if (seed.holdJobsBox) await jobsBoxReleased;
         faults.check('jobs-box');
         return openJobsBox();
       },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoredDate } from '../../models/stored_date';
 import { makeJobApplication } from '../../test_support/job_application_factory';
-import { cardIntroInterval, cardSemanticLabel, deckCardHeight, deckHeight, deckOffsets, isCardOpen, showsNoNewsBadge, toggledCards } from './priority_deck_rules';
+import { cardIntroInterval, cardIntroValue, cardSemanticLabel, deckCardHeight, deckHeight, deckOffsets, isCardOpen, showsNoNewsBadge, toggledCards } from './priority_deck_rules';
 
 const four = () => [1, 2, 3, 4].map((n) => makeJobApplication({ id: `job_${n}`, companyName: `Firma ${n}` }));
 
@@ -33,6 +33,7 @@ describe('deck geometry', () => {
     const interval = cardIntroInterval(i);
     expect(interval.begin).toBeCloseTo(begin);
     expect(interval.end).toBeCloseTo(end);
+    expect([cardIntroValue(i, begin), cardIntroValue(i, end)]).toEqual([0, 1]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { JobApplication } from '../../models/job_application';
 import { JobStatus } from '../../models/job_status';
+import { Curves, evalCubic } from '../../widgets/motions/curves';
 
 /** Card height: 44 % of the screen, never under 320 px. */
 export function deckCardHeight(screenHeight: number): number {
@@ -30,6 +31,12 @@ export function deckHeight(offsets: readonly number[], cardHeight: number, botto
 export function cardIntroInterval(index: number): { begin: number; end: number } {
   const begin = Math.min(0.14 * index, 0.55);
   return { begin, end: Math.min(begin + 0.45, 1) };
+}
+
+/** Card i's rise (0 … 1) at intro progress `t`: its interval of the intro, eased. */
+export function cardIntroValue(index: number, t: number): number {
+  const { begin, end } = cardIntroInterval(index);
+  return evalCubic(Curves.sheet, Math.min(1, Math.max(0, (t - begin) / (end - begin))));
 }
 
 /** The opened records with one flipped; kept by id, so a card stays with its record when the list changes. */
