@@ -28,11 +28,6 @@ export default tseslint.config(
     },
   },
   {
-    // Still on the browser's own clipboard and window until the platform has those kinds.
-    files: ['src/views/jobs/job_form_body.tsx', 'src/views/required_update_dialog.tsx'],
-    rules: { 'no-restricted-properties': 'off' },
-  },
-  {
     // The loggers, and the command-line scripts and benchmarks that print on purpose.
     files: ['src/lib/debug_log.ts', 'quib/src/util/debug_log.ts', 'scripts/**', '**/bench/**'],
     rules: { 'no-console': 'off' },

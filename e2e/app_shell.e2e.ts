@@ -103,8 +103,8 @@ test('tabs switch and stay mounted, the centre button opens the form over the ta
 const update = (storeUrl: string) => ({ minimum_supported_version: { version: '99.0.0', store_url: storeUrl } });
 
 test('a remote minimum above the app with an https link blocks with a dialog that neither back nor an outside click closes', async ({ page }) => {
-  await prepare(page, { onboarded: true, seed: { remoteConfig: update('https://toko.contoh.invalid/pavirent') } });
-  await page.context().route('https://toko.contoh.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Toko</title>' }));
+  await prepare(page, { onboarded: true, seed: { remoteConfig: update('https://play.google.com/store/apps/details?id=app.pavirent') } });
+  await page.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Toko</title>' }));
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'Pembaruan diperlukan' });
   await expect(dialog).toBeVisible();
@@ -118,7 +118,7 @@ test('a remote minimum above the app with an https link blocks with a dialog tha
 
   const popup = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'Perbarui aplikasi' }).click();
-  expect((await popup).url()).toContain('toko.contoh.invalid/pavirent');
+  expect((await popup).url()).toContain('play.google.com/store/apps/details?id=app.pavirent');
   await expect(dialog).toBeVisible();
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toHaveCount(0);
 });

@@ -197,10 +197,28 @@ test('a dismissed sheet stores nothing and the next one starts fresh; a double t
   expect(await page.evaluate(() => window.pavirentTest!.PrefsService.getUserInterests())).toEqual([]);
 });
 
-test('a failed preparation says so, keeps the sheets open, and a retry goes on (dark)', async ({ page }) => {
+test('failed saves say so, keep the sheets open with their choices enabled, and a retry goes on (dark)', async ({ page }) => {
   await freshProfile(page, 'dark');
   await page.goto('/');
   const sheet = await openSheet(page);
+  await sheet.getByRole('button', { name: 'Lewati' }).click();
+
+  // The interests cannot be saved once.
+  await page.evaluate(() => {
+    const profile = window.pavirentTest!.ProfileRepository.instance;
+    const update = profile.updateProfile.bind(profile);
+    profile.updateProfile = async () => {
+      profile.updateProfile = update;
+      throw new Error('uji: minat gagal disimpan');
+    };
+  });
+  await sheet.getByRole('button', { name: 'Mulai dari Nol (Kosong)' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Minat karir belum dapat disimpan. Silakan coba lagi.' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Mulai dari Nol (Kosong)' })).toBeEnabled();
+  await expect(sheet.getByRole('button', { name: 'Mulai dengan Data Contoh' })).toBeEnabled();
+  expect(await page.evaluate(() => window.pavirentTest!.PrefsService.isOnboardingDone())).toBe(false);
+
+  // Then the samples cannot be loaded once.
   await page.evaluate(() => {
     const notifier = window.pavirentTest!.jobProvider.notifier;
     const load = notifier.loadSampleJobs.bind(notifier);
@@ -209,7 +227,6 @@ test('a failed preparation says so, keeps the sheets open, and a retry goes on (
       return false;
     };
   });
-  await sheet.getByRole('button', { name: 'Lewati' }).click();
   await sheet.getByRole('button', { name: 'Mulai dengan Data Contoh' }).click();
   const preview = previewOf(page);
   await preview.getByRole('button', { name: 'Gunakan 4 Data Contoh' }).click();
@@ -222,7 +239,7 @@ test('a failed preparation says so, keeps the sheets open, and a retry goes on (
   expect(await storedIds(page)).toEqual(SAMPLE_IDS);
 });
 
-test('starting from zero after an earlier run keeps its own records and removes only its samples', async ({ page }) => {
+test('starting from zero after an earlier run keeps its own records, removes only its samples, and a double tap runs once', async ({ page }) => {
   await freshProfile(page, 'light', { applications: 2 });
   await page.goto('/');
   // An earlier run left two records of the user and the samples; its onboarding flag is gone.
@@ -233,7 +250,20 @@ test('starting from zero after an earlier run keeps its own records and removes 
 
   const sheet = await openSheet(page);
   await sheet.getByRole('button', { name: 'Lewati' }).click();
-  await sheet.getByRole('button', { name: 'Mulai dari Nol (Kosong)' }).click();
+  // Each removal is counted and held a moment, so the second tap comes while the first runs.
+  await page.evaluate(() => {
+    const notifier = window.pavirentTest!.jobProvider.notifier;
+    const remove = notifier.deleteJobs.bind(notifier);
+    const calls = { count: 0 };
+    (window as unknown as { removals: typeof calls }).removals = calls;
+    notifier.deleteJobs = async (ids) => {
+      calls.count += 1;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return remove(ids);
+    };
+  });
+  await sheet.getByRole('button', { name: 'Mulai dari Nol (Kosong)' }).dblclick();
   await expectMainNavigation(page);
+  expect(await page.evaluate(() => (window as unknown as { removals: { count: number } }).removals.count)).toBe(1);
   expect(await storedIds(page)).toEqual(own);
 });

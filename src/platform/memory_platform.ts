@@ -9,6 +9,7 @@ import { MemoryPackageInfo } from './package_info/memory/memory_package_info';
 import { Platform, type PlatformSet } from './platform';
 import { MemoryPreferences } from './preferences/memory/memory_preferences';
 import { MemorySecureStorage } from './secure_storage/memory/memory_secure_storage';
+import { MemoryShare } from './share/memory/memory_share';
 import { MemoryUrlLauncher } from './url_launcher/memory/memory_url_launcher';
 
 /** The in-memory set, typed concretely so tests can inject failures and look at what is stored. */
@@ -24,10 +25,12 @@ export interface MemoryPlatformSet extends PlatformSet {
   haptics: MemoryHaptics;
   clipboard: MemoryClipboard;
   urlLauncher: MemoryUrlLauncher;
+  share: MemoryShare;
 }
 
 export function memoryPlatform(): MemoryPlatformSet {
   const clock = new FakeClock();
+  const clipboard = new MemoryClipboard();
   return {
     preferences: new MemoryPreferences(),
     secureStorage: new MemorySecureStorage(),
@@ -39,8 +42,9 @@ export function memoryPlatform(): MemoryPlatformSet {
     localNotifications: new MemoryLocalNotifications(clock),
     hostChannel: new MemoryHostChannel(),
     haptics: new MemoryHaptics(),
-    clipboard: new MemoryClipboard(),
+    clipboard,
     urlLauncher: new MemoryUrlLauncher(),
+    share: new MemoryShare(clipboard),
   };
 }
 

@@ -27,6 +27,9 @@ import { WebPreferences } from './preferences/web/web_preferences';
 import { nativeSecureStorage } from './secure_storage/native/native_secure_storage';
 import type { SecureStoragePlatform } from './secure_storage/secure_storage_platform';
 import { WebSecureStorage } from './secure_storage/web/web_secure_storage';
+import { nativeShare } from './share/native/native_share';
+import type { SharePlatform } from './share/share_platform';
+import { WebShare } from './share/web/web_share';
 import { nativeUrlLauncher } from './url_launcher/native/native_url_launcher';
 import type { UrlLauncherPlatform } from './url_launcher/url_launcher_platform';
 import { WebUrlLauncher } from './url_launcher/web/web_url_launcher';
@@ -48,6 +51,7 @@ export interface PlatformSet {
   haptics: HapticsPlatform;
   clipboard: ClipboardPlatform;
   urlLauncher: UrlLauncherPlatform;
+  share: SharePlatform;
 }
 
 export class PlatformNotInstalledError extends Error {
@@ -72,6 +76,7 @@ export const Platform = {
 };
 
 function webPlatform(): PlatformSet {
+  const clipboard = new WebClipboard();
   return {
     preferences: new WebPreferences(),
     secureStorage: new WebSecureStorage(),
@@ -82,8 +87,9 @@ function webPlatform(): PlatformSet {
     localNotifications: new WebLocalNotifications(),
     hostChannel: new WebHostChannel(),
     haptics: webHaptics,
-    clipboard: new WebClipboard(),
+    clipboard,
     urlLauncher: new WebUrlLauncher(),
+    share: new WebShare(clipboard),
   };
 }
 
@@ -101,6 +107,7 @@ function nativePlatform(): PlatformSet {
     haptics: nativeHaptics,
     clipboard: nativeClipboard,
     urlLauncher: nativeUrlLauncher,
+    share: nativeShare,
   };
 }
 

@@ -1,6 +1,9 @@
 import { clipboardContract } from '../platform/clipboard/clipboard_contract';
 import { WebClipboard } from '../platform/clipboard/web/web_clipboard';
 import { runContract, type ContractOutcome } from '../platform/contract_case';
+import { shareFallbackContract } from '../platform/share/share_contract';
+import { WebShare } from '../platform/share/web/web_share';
+import { downloadBytes } from '../platform/web_download';
 import { urlLauncherContract } from '../platform/url_launcher/url_launcher_contract';
 import { pageWindow, WebUrlLauncher } from '../platform/url_launcher/web/web_url_launcher';
 
@@ -23,5 +26,15 @@ export const platformContracts = {
       follow: (url) => { opened.push(url); },
     });
     return { launcher, opened: () => opened };
+  }),
+  /** Chromium on Linux has no share sheet, so the fallback runs: the real clipboard and real downloads. */
+  share: (): Promise<ContractOutcome[]> => runContract(shareFallbackContract, () => {
+    const clipboard = new WebClipboard();
+    const downloaded: string[] = [];
+    const share = new WebShare(clipboard, undefined, (file) => {
+      downloaded.push(file.name);
+      downloadBytes(file.name, file.mediaType, file.bytes);
+    });
+    return { share, clipboardText: () => clipboard.readText(), downloaded: () => downloaded };
   }),
 };

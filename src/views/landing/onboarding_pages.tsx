@@ -1,5 +1,5 @@
 import { mdiAccount, mdiBadgeAccountHorizontalOutline, mdiBookOpenPageVariant, mdiLightningBolt, mdiNoteEditOutline, mdiRocketLaunch, mdiViewCarousel } from '@mdi/js';
-import { useId, type ReactNode } from 'react';
+import { useId } from 'react';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';
 
@@ -29,7 +29,7 @@ export function NameStep({ name, onNameChange }: { name: string; onNameChange: (
   );
 }
 
-export function SlideStep({ color, icon, title, text, chips }: { color: string; icon: string; title: string; text: string; chips: readonly string[] }) {
+function SlideStep({ color, icon, title, text, chips }: { color: string; icon: string; title: string; text: string; chips: readonly string[] }) {
   return (
     <div className="onboarding-step">
       <StepIntro size={72} color={color} icon={icon} iconSize={34} title={title} text={text} />
@@ -61,7 +61,7 @@ interface ChoiceCardProps {
   onTap: (() => void) | undefined;
 }
 
-export function ChoiceCard({ highlighted, icon, title, badge, text, busy, onTap }: ChoiceCardProps) {
+function ChoiceCard({ highlighted, icon, title, badge, text, busy, onTap }: ChoiceCardProps) {
   return (
     <FluidBounceButton className={highlighted ? 'onboarding-choice onboarding-choice--highlighted' : 'onboarding-choice'}
       pressedScale={0.985} durationMs={130} enableHaptic semanticLabel={title} onTap={onTap}>
@@ -79,7 +79,7 @@ export function ChoiceCard({ highlighted, icon, title, badge, text, busy, onTap 
   );
 }
 
-export function StartStep({ busyChoice, onSamples, onEmpty }: { busyChoice: 'samples' | 'empty' | null; onSamples: () => void; onEmpty: () => void }): ReactNode {
+export function StartStep({ busyChoice, onSamples, onEmpty }: { busyChoice: 'samples' | 'empty' | null; onSamples: () => void; onEmpty: () => void }) {
   const locked = busyChoice !== null;
   return (
     <div className="onboarding-step onboarding-step--start">
