@@ -125,7 +125,7 @@ test('a remote minimum above the app with an https link blocks with a dialog tha
 
 test.describe('the update gate routes on without an https store link', () => {
   for (const [label, config] of [
-    ['http link', update('http://toko.contoh.invalid/pavirent')],
+    ['http link', update('http://play.google.com/store/apps/details?id=app.pavirent')],
     ['no link', { minimum_supported_version: { version: '99.0.0' } }],
     ['minimum equal to the app', { minimum_supported_version: { version: '2.32.0+999', store_url: 'https://toko.contoh.invalid' } }],
   ] as const) {

@@ -1,9 +1,12 @@
 import { MemoryClipboard } from './clipboard/memory/memory_clipboard';
 import { FakeClock } from './clock/memory/fake_clock';
 import { MemoryHaptics } from './haptics/memory/memory_haptics';
+import { MemoryFileOpener } from './file_opener/memory/memory_file_opener';
+import { MemoryFilePicker } from './file_picker/memory/memory_file_picker';
 import { MemoryFiles } from './files/memory/memory_files';
 import { MemoryHttp } from './http/memory/memory_http';
 import { MemoryHostChannel } from './host_channel/memory/memory_host_channel';
+import { MemoryImagePicker } from './image_picker/memory/memory_image_picker';
 import { MemoryLocalNotifications } from './local_notifications/memory/memory_local_notifications';
 import { MemoryPackageInfo } from './package_info/memory/memory_package_info';
 import { Platform, type PlatformSet } from './platform';
@@ -26,17 +29,21 @@ export interface MemoryPlatformSet extends PlatformSet {
   clipboard: MemoryClipboard;
   urlLauncher: MemoryUrlLauncher;
   share: MemoryShare;
+  filePicker: MemoryFilePicker;
+  imagePicker: MemoryImagePicker;
+  fileOpener: MemoryFileOpener;
 }
 
 export function memoryPlatform(): MemoryPlatformSet {
   const clock = new FakeClock();
   const clipboard = new MemoryClipboard();
+  const files = new MemoryFiles();
   return {
     preferences: new MemoryPreferences(),
     secureStorage: new MemorySecureStorage(),
     packageInfo: new MemoryPackageInfo(),
     http: new MemoryHttp(),
-    files: new MemoryFiles(),
+    files,
     clock,
     // Refuses times that are past on this set's clock, as the device does.
     localNotifications: new MemoryLocalNotifications(clock),
@@ -45,6 +52,9 @@ export function memoryPlatform(): MemoryPlatformSet {
     clipboard,
     urlLauncher: new MemoryUrlLauncher(),
     share: new MemoryShare(clipboard),
+    filePicker: new MemoryFilePicker(),
+    imagePicker: new MemoryImagePicker(),
+    fileOpener: new MemoryFileOpener(files),
   };
 }
 

@@ -7,6 +7,12 @@ import type { HapticsPlatform } from './haptics/haptics_platform';
 import { nativeHaptics } from './haptics/native/native_haptics';
 import { webHaptics } from './haptics/web/web_haptics';
 import { systemClock } from './clock/system/system_clock';
+import type { FileOpenerPlatform } from './file_opener/file_opener_platform';
+import { NativeFileOpener } from './file_opener/native/native_file_opener';
+import { WebFileOpener } from './file_opener/web/web_file_opener';
+import type { FilePickerPlatform } from './file_picker/file_picker_platform';
+import { nativeFilePicker } from './file_picker/native/native_file_picker';
+import { WebFilePicker } from './file_picker/web/web_file_picker';
 import type { FilesPlatform } from './files/files_platform';
 import { OpfsFiles } from './files/web/opfs_files';
 import type { HttpPlatform } from './http/http_platform';
@@ -15,6 +21,9 @@ import { webHttp } from './http/web/web_http';
 import type { HostChannelPlatform } from './host_channel/host_channel_platform';
 import { nativeHostChannel } from './host_channel/native/native_host_channel';
 import { WebHostChannel } from './host_channel/web/web_host_channel';
+import type { ImagePickerPlatform } from './image_picker/image_picker_platform';
+import { nativeImagePicker } from './image_picker/native/native_image_picker';
+import { WebImagePicker } from './image_picker/web/web_image_picker';
 import type { LocalNotificationsPlatform } from './local_notifications/local_notifications_platform';
 import { nativeLocalNotifications } from './local_notifications/native/native_local_notifications';
 import { WebLocalNotifications } from './local_notifications/web/web_local_notifications';
@@ -52,6 +61,9 @@ export interface PlatformSet {
   clipboard: ClipboardPlatform;
   urlLauncher: UrlLauncherPlatform;
   share: SharePlatform;
+  filePicker: FilePickerPlatform;
+  imagePicker: ImagePickerPlatform;
+  fileOpener: FileOpenerPlatform;
 }
 
 export class PlatformNotInstalledError extends Error {
@@ -77,37 +89,45 @@ export const Platform = {
 
 function webPlatform(): PlatformSet {
   const clipboard = new WebClipboard();
+  const files = new OpfsFiles();
   return {
     preferences: new WebPreferences(),
     secureStorage: new WebSecureStorage(),
     packageInfo: webPackageInfo,
     clock: systemClock,
     http: webHttp,
-    files: new OpfsFiles(),
+    files,
     localNotifications: new WebLocalNotifications(),
     hostChannel: new WebHostChannel(),
     haptics: webHaptics,
     clipboard,
     urlLauncher: new WebUrlLauncher(),
     share: new WebShare(clipboard),
+    filePicker: new WebFilePicker(),
+    imagePicker: new WebImagePicker(),
+    fileOpener: new WebFileOpener(files),
   };
 }
 
 function nativePlatform(): PlatformSet {
+  // The Android web view has the Origin Private File System too.
+  const files = new OpfsFiles();
   return {
     preferences: nativePreferences,
     secureStorage: nativeSecureStorage,
     packageInfo: nativePackageInfo,
     clock: systemClock,
     http: nativeHttp,
-    // The Android web view has the Origin Private File System too.
-    files: new OpfsFiles(),
+    files,
     localNotifications: nativeLocalNotifications,
     hostChannel: nativeHostChannel,
     haptics: nativeHaptics,
     clipboard: nativeClipboard,
     urlLauncher: nativeUrlLauncher,
     share: nativeShare,
+    filePicker: nativeFilePicker,
+    imagePicker: nativeImagePicker,
+    fileOpener: new NativeFileOpener(files),
   };
 }
 

@@ -119,7 +119,11 @@ export class FakeBackend {
 
   async handle(request: Request): Promise<Response> {
     const url = new URL(request.url);
-    if (request.method === 'OPTIONS') return empty(204);
+    if (request.method === 'OPTIONS') {
+      // A wildcard does not cover Authorization, so the preflight names what was asked for.
+      const asked = request.headers.get('access-control-request-headers') ?? '';
+      return new Response(null, { status: 204, headers: { ...corsHeaders, 'access-control-allow-headers': asked, 'access-control-max-age': '600' } });
+    }
     const body = await readBody(request);
     const caller = await this.caller(request);
     this.requests.push({

@@ -22,6 +22,8 @@ export interface AppDialogOptions {
   customBody?: ReactNode;
   /** The navigator to open on; the app's one by default. */
   navigator?: AppNavigator;
+  /** False keeps the dialog open on a tap outside it (it still closes on back). */
+  barrierDismissible?: boolean;
 }
 
 /**
@@ -42,7 +44,7 @@ function dialogRoute<T>(options: DialogCardOptions<T>): AppRoute<T | boolean> {
     kind: 'dialog',
     opaque: false,
     transition: { from: { opacity: 0, scale: 0.97 }, forwardMs: 220, reverseMs: 220, forwardCurve: Curves.easeOutCubic, reverseCurve: Curves.easeInCubic },
-    barrier: { color: 'rgba(0, 0, 0, 0.38)', dismissible: true, label: 'Tutup dialog' },
+    barrier: { color: 'rgba(0, 0, 0, 0.38)', dismissible: options.barrierDismissible ?? true, label: 'Tutup dialog' },
     builder: (route) => <DialogCard options={options} route={route} />,
   };
 }
