@@ -12,13 +12,13 @@ async function openApp(page: Page, theme: 'light' | 'dark' = 'light'): Promise<v
     localStorage.setItem('theme_mode', theme);
   }, theme);
   await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Catat Lamaran', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Catat Lamaran', exact: true })).toBeVisible();
 }
 
 const storedJobs = (page: Page) => page.evaluate(() => window.pavirentTest!.storedJobs() as unknown as StoredJob[]);
 
 async function quickAdd(page: Page, company: string, position: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
+  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Perusahaan' }).fill(company);
   await page.getByLabel('Posisi').fill(position);
@@ -34,7 +34,7 @@ async function openListTab(page: Page): Promise<void> {
 
 test('quick add with company, position and date shows the record in the list tab', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
+  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
   await page.getByRole('button', { name: /Catat Lamaran Cepat/ }).click();
   // Blank company and position: the field messages show and nothing is stored.
   await expect(page.getByText('Nama Perusahaan wajib diisi')).toBeVisible();
@@ -53,7 +53,7 @@ test('quick add with company, position and date shows the record in the list tab
 
 test('a full add stores the salary range, and the same application again asks what to do', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
+  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
   await page.getByRole('button', { name: 'Detail Lengkap' }).click();
   await expect(page.getByRole('heading', { name: 'DETAIL LAMARAN' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Perusahaan' }).fill('Nusa Niaga');
@@ -142,7 +142,7 @@ test('the detail page follows an edit, back asks before losing typing, and delet
 
 test('the form and the detail page in the dark theme', async ({ page }) => {
   await openApp(page, 'dark');
-  await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
+  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
   await page.getByRole('textbox', { name: 'Perusahaan' }).fill('Bumi Karya');
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/job-form-quick-dark.png' });

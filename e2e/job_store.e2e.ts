@@ -9,7 +9,7 @@ async function openApp(page: Page): Promise<void> {
 }
 
 async function quickAdd(page: Page, company: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
+  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Perusahaan' }).fill(company);
   await page.getByLabel('Posisi').fill('Data Analis');
@@ -99,7 +99,7 @@ test('a second tab cannot open the box the first one holds: it shows the error s
 test('a save from the centre button switches to the list tab and celebrates; leaving without saving does neither', async ({ page, context }) => {
   await onboarded(context);
   await openApp(page);
-  await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
+  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toHaveCount(0);

@@ -193,7 +193,7 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
                 Reset Filter &amp; Pencarian
               </button>
             )}
-            <FluidBounceButton className="dash-empty-add" onTap={() => void openAddJob()}>
+            <FluidBounceButton className="dash-empty-add" semanticLabel="Catat Lamaran baru" onTap={() => void openAddJob()}>
               <span ref={addButton} className="dash-empty-button-inner"><AppIcon path={mdiPlus} size={20} />Catat Lamaran</span>
             </FluidBounceButton>
             {onOpenCareerHub && (
