@@ -54,11 +54,12 @@ test('a first visit plays the splash, lands on the start page, and after it the 
   await expectMainNavigation(page);
   await expect(visibleHeading(page, 'Beranda')).toBeVisible();
   await page.screenshot({ path: 'test-results/shell-home.png' });
-  // The home tour was seen; a first visit of the list tab shows that tab's tour, the help button replays it.
+  // The home tour was seen; a first visit of the calendar tab shows that tab's tour, the help button replays it.
   await expect(page.getByRole('button', { name: 'Lewati' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
+  await page.getByRole('button', { name: 'Kalender', exact: true }).click();
   await page.getByRole('button', { name: 'Lewati' }).click();
-  await page.getByRole('button', { name: 'Buka tutorial Daftar Lamaran' }).click();
+  await expect(page.getByRole('button', { name: 'Lewati' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Buka tutorial Kalender' }).click();
   await expect(page.getByRole('button', { name: 'Lewati' })).toBeVisible();
 });
 
