@@ -54,11 +54,12 @@ test('a first visit plays the splash, lands on the start page, and after it the 
   await expectMainNavigation(page);
   await expect(visibleHeading(page, 'Beranda')).toBeVisible();
   await page.screenshot({ path: 'test-results/shell-home.png' });
-  // The home tour was seen; a first visit of the list tab shows that tab's tour, the help button replays it.
+  // The home tour was seen; a first visit of the calendar tab shows that tab's tour, the help button replays it.
   await expect(page.getByRole('button', { name: 'Lewati' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
+  await page.getByRole('button', { name: 'Kalender', exact: true }).click();
   await page.getByRole('button', { name: 'Lewati' }).click();
-  await page.getByRole('button', { name: 'Buka tutorial Daftar Lamaran' }).click();
+  await expect(page.getByRole('button', { name: 'Lewati' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Buka tutorial Kalender' }).click();
   await expect(page.getByRole('button', { name: 'Lewati' })).toBeVisible();
 });
 
@@ -125,7 +126,7 @@ test('a remote minimum above the app with an https link blocks with a dialog tha
 
 test.describe('the update gate routes on without an https store link', () => {
   for (const [label, config] of [
-    ['http link', update('http://toko.contoh.invalid/pavirent')],
+    ['http link', update('http://play.google.com/store/apps/details?id=app.pavirent')],
     ['no link', { minimum_supported_version: { version: '99.0.0' } }],
     ['minimum equal to the app', { minimum_supported_version: { version: '2.32.0+999', store_url: 'https://toko.contoh.invalid' } }],
   ] as const) {
