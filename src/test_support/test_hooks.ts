@@ -14,6 +14,7 @@ import { NotificationService } from '../services/reminders/notification_service'
 import { PrefsService } from '../services/prefs/prefs_service';
 import { QuibEngine } from '../services/engine/quib_engine';
 import { RemoteConfigService } from '../services/backend/remote_config_service';
+import { SupabaseService } from '../services/backend/supabase_service';
 import { SpreadsheetImportService } from '../services/spreadsheet/spreadsheet_import_service';
 import { TextParserService } from '../services/job_parsing/text_parser_service';
 import { readBackendConfig } from '../services/backend/backend_config';
@@ -62,6 +63,7 @@ const hooks = {
   NotificationService,
   AndroidHomeWidgetService,
   RemoteConfigService,
+  SupabaseService,
   remoteConfig,
   faults,
   engine: engineHooks,
