@@ -27,6 +27,7 @@ import { buildJobFromForm, liveStamps, scheduleBeforeApplied } from './job_form_
 import { pickAppliedDate, pickDateTime, pickFromList, showSalarySheet } from './job_form_sheets';
 import { FORM_WORK_TYPES, initialJobFormState, startsWithNotesOpen, type JobFormState } from './job_form_state';
 import { JobDetailScreen } from './job_detail_screen';
+import { ImportPanelToggle, JobImportPanel } from './job_import_panel';
 import { openExistingChoice, showDuplicateDialog } from './duplicate_dialog';
 import { storeFailureMessage } from './job_store_messages';
 import './add_edit_job_screen.css';
@@ -75,6 +76,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
   const [phase, setPhase] = useState<Phase>('ready');
   const [errors, setErrors] = useState<FieldErrors>({});
   const [showMoreDetails, setShowMoreDetails] = useState(() => startsWithNotesOpen(job));
+  const [showImportPanel, setShowImportPanel] = useState(() => form.importFromShare);
   // A save or a delete in flight: leaving waits for neither, so both refuse to leave meanwhile.
   const { isMounted, isBusy, runBusy } = useMountedGuard();
 
@@ -228,7 +230,9 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
           <FluidBounceButton className="job-form-round" onTap={phase === 'saving' ? undefined : () => void leave()} semanticLabel="Kembali">
             <AppIcon path={mdiChevronLeft} size={26} />
           </FluidBounceButton>
+          <ImportPanelToggle open={showImportPanel} onToggle={() => setShowImportPanel((open) => !open)} />
         </header>
+        <JobImportPanel open={showImportPanel} text={form.importText} onChange={(importText) => update({ importText })} />
         {!isEdit && (
           <div className="job-form-modes" role="group" aria-label="Cara mencatat">
             {([['quick', 'Catat Cepat', mdiLightningBolt], ['full', 'Detail Lengkap', mdiTuneVariant]] as const).map(([key, label, icon]) => (
