@@ -7,10 +7,10 @@ import type { ReactNode } from 'react';
 import { isSelectionStatus } from '../../models/job_status';
 import { debugLog } from '../../lib/debug_log';
 import { Platform } from '../../platform/platform';
-import { CompanyLogoBadge } from '../../widgets/company_logo/company_logo_badge';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';
 import { formatAppliedDate, formatSelectionSchedule, salaryTileValue, workTypeTileValue } from './job_form_display_rules';
+import { LogoPicker } from './job_attachment_block';
 import { FormCard, FormTextField } from './job_form_fields';
 import { FIELD_MAX_LENGTH, FORM_PRIORITIES, NEXT_ACTION_TYPES, type JobFormState } from './job_form_state';
 
@@ -32,6 +32,9 @@ export interface JobFormBodyProps {
   openStatus: () => void;
   pickSchedule: () => void;
   pickNextAction: () => void;
+  openLogoSheet: () => void;
+  /** The screenshot and CV controls, last in the notes card. */
+  attachmentBlock: ReactNode;
 }
 
 async function pasteInto(apply: (text: string) => void): Promise<void> {
@@ -142,9 +145,7 @@ export function DetailForm(props: JobFormBodyProps) {
     <>
       <FormCard eyebrow="SIAPA & DI MANA">
         <div className="job-form-company-row">
-          <span className="job-form-logo-picker">
-            <CompanyLogoBadge companyName={form.company.trim()} logoPath={form.companyLogoPath} size={56} />
-          </span>
+          <LogoPicker companyName={form.company} logoPath={form.companyLogoPath} onTap={props.openLogoSheet} />
           <CompanyField props={props} hint="Nama perusahaan" />
         </div>
         <PositionField props={props} />
@@ -194,6 +195,7 @@ export function DetailForm(props: JobFormBodyProps) {
             <Select label="Prioritas" value={form.priority} options={FORM_PRIORITIES} onChange={(priority) => update({ priority: priority || 'Normal' })} />
             <FormTextField icon={mdiTagOutline} hint="Label, pisahkan koma" maxLength={FIELD_MAX_LENGTH.labels} value={form.labels} onChange={(labels) => update({ labels })} />
           </div>
+          {props.attachmentBlock}
         </div>
       </FormCard>
     </>
