@@ -82,6 +82,26 @@ test('a minimum version above the app blocks it, and the local backup can still 
   await expect(dialog).toBeVisible();
 });
 
+test('in the browser the Google link leaves for the sign-in page and completes at the callback address', async ({ page }) => {
+  const fake = await FakeBackend.create();
+  await routeFakeBackend(page, fake);
+  await onboarded(page, { backend: { url: fake.url, anonKey: fake.anonKey } });
+  await page.goto('/');
+  await expect(mainNavigation(page)).toBeVisible();
+  await expect.poll(() => fake.auth.users.size).toBe(1);
+  const [anonymous] = [...fake.auth.users.values()];
+
+  await page.evaluate(() => void window.pavirentTest!.SupabaseService.connectGoogle());
+  await page.waitForURL(`${fake.url}/auth/v1/authorize?**`);
+  const back = fake.consentGoogle(page.url(), { googleId: 'google-sekar', email: 'sekar@contoh.id' });
+  expect(back).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/auth\/callback\?code=/);
+  await page.goto(back);
+  await expect(mainNavigation(page)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.pavirentTest!.SupabaseService.currentIdentity?.email ?? null)).toBe('sekar@contoh.id');
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect([fake.auth.users.size, anonymous!.isAnonymous]).toEqual([1, false]);
+});
+
 test('without a backend the app starts and works with no request leaving the page', async ({ page }) => {
   const outside: string[] = [];
   page.on('request', (request) => {

@@ -84,7 +84,7 @@ test('a second tab cannot open the box the first one holds: it shows the error s
   second.on('console', (message) => { if (message.type() === 'error') secondErrors.push(message.text()); });
   second.on('pageerror', (error) => secondErrors.push(error.message));
   await openApp(second);
-  const error = second.getByRole('alert').filter({ hasText: 'Data tidak dapat dibuka' });
+  const error = second.getByRole('alert').filter({ hasText: 'Data sedang terbuka di tab lain' });
   await expect(error).toBeVisible();
   await second.getByRole('button', { name: 'Coba lagi' }).click();
   await expect(error).toBeVisible();

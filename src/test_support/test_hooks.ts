@@ -14,6 +14,7 @@ import { NotificationService } from '../services/reminders/notification_service'
 import { PrefsService } from '../services/prefs/prefs_service';
 import { QuibEngine } from '../services/engine/quib_engine';
 import { RemoteConfigService } from '../services/backend/remote_config_service';
+import { SupabaseService } from '../services/backend/supabase_service';
 import { SpreadsheetImportService } from '../services/spreadsheet/spreadsheet_import_service';
 import { TextParserService } from '../services/job_parsing/text_parser_service';
 import { readBackendConfig } from '../services/backend/backend_config';
@@ -33,12 +34,18 @@ export interface PavirentTestSeed {
   faults?: TestFault[];
   /** Applications stored into an empty jobs box before the job store's first load reads it (the start-up benchmark). */
   applications?: number;
+  /** The jobs box opens only when the test calls `releaseJobsBox()`: a cold start whose load takes long. */
+  holdJobsBox?: boolean;
   /** A backend (the routed fake) in place of the build's configuration; its remote configuration is then the backend's. */
   backend?: { url: string; anonKey: string };
 }
 
 const remoteConfig = new MemoryRemoteConfigSource();
 const faults = new FaultSwitch<TestFault>();
+let releaseJobsBox = () => {};
+const jobsBoxReleased = new Promise<void>((resolve) => {
+  releaseJobsBox = resolve;
+});
 
 const hooks = {
   PrefsService,
@@ -56,6 +63,7 @@ const hooks = {
   NotificationService,
   AndroidHomeWidgetService,
   RemoteConfigService,
+  SupabaseService,
   remoteConfig,
   faults,
   engine: engineHooks,
@@ -64,6 +72,8 @@ const hooks = {
   storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach the store. */
   seedsApplications: true,
+  /** Lets a held jobs box open. */
+  releaseJobsBox: () => releaseJobsBox(),
 };
 
 export type PavirentTestHooks = typeof hooks;
@@ -113,6 +123,7 @@ export function installTestHooks(steps: StartupSteps, storeDeps: JobStoreDeps): 
     storeDeps: {
       ...storeDeps,
       openJobsBox: async () => {
+        if (seed.holdJobsBox) await jobsBoxReleased;
         faults.check('jobs-box');
         return openJobsBox();
       },

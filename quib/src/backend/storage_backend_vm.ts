@@ -108,7 +108,7 @@ export class StorageBackendVm {
   async initialize(registry: TypeRegistry, keystore: BulkFrameSink): Promise<void> {
     if (this.registry) throw QuibError.invalidArgument('The backend has already been initialized.');
     this.registry = registry;
-    const bytes = await this.readWholeFile();
+    const bytes = await this.fs.readFile(this.paths.box);
     let entries = 0;
     const counting: BulkFrameSink = {
       insert: (frame, notify) => {
@@ -124,14 +124,6 @@ export class StorageBackendVm {
     const cut = await loadFramesInBatch(bytes, counting, registry, this.cipher);
     this.entryFrames = entries;
     if (cut !== -1) await this.recover(bytes, cut);
-  }
-
-  /** The box file in one read through the open handle, into a buffer of its exact size. */
-  private async readWholeFile(): Promise<Uint8Array> {
-    const file = this.usableFile();
-    const bytes = new Uint8Array(await file.size());
-    const read = await file.read(bytes, 0);
-    return read === bytes.length ? bytes : bytes.subarray(0, read);
   }
 
   private async recover(bytes: Uint8Array, cut: number): Promise<void> {

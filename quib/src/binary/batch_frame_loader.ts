@@ -90,7 +90,8 @@ async function openSealed(bytes: Uint8Array, scanned: Scan, batch: QuibCipherBat
     total += length;
   }
   if (total === 0) return null;
-  const fields = new Uint8Array(total);
+  // One block to spare behind the values, which Web Crypto's decryption uses in place of a copy.
+  const fields = new Uint8Array(total + BLOCK).subarray(0, total);
   for (let i = 0; i < count; i++) {
     if (fieldStarts[i]! < 0) continue;
     const from = scanned.valueStarts[i]!;

@@ -5,6 +5,17 @@ const EMPTY = new Uint8Array(0);
 
 type Subtle = SubtleCrypto;
 
+/** Whether a block past the end of `data` is free in its buffer (the engine leaves one there). */
+function hasRoomBehind(data: Uint8Array): data is Uint8Array<ArrayBuffer> {
+  return data.buffer instanceof ArrayBuffer && data.byteOffset + data.length + BLOCK <= data.buffer.byteLength;
+}
+
+function copyWithRoom(data: Uint8Array): Uint8Array<ArrayBuffer> {
+  const copy = new Uint8Array(data.length + BLOCK);
+  copy.set(data);
+  return copy;
+}
+
 /**
  * AES-CBC through Web Crypto. Web Crypto always pads: encryption drops the one pad block it adds
  * to input of whole blocks, and decryption is given one extra block that deciphers to a whole pad
@@ -34,8 +45,7 @@ export class SubtleAes implements PlatformAes {
         const cryptoKey = await imported;
         const lastBlock = data.slice(data.length - BLOCK);
         const padBlock = new Uint8Array(await subtle.encrypt({ name: 'AES-CBC', iv: lastBlock }, cryptoKey, EMPTY));
-        const input = new Uint8Array(data.length + BLOCK);
-        input.set(data);
+        const input: Uint8Array<ArrayBuffer> = hasRoomBehind(data) ? new Uint8Array(data.buffer, data.byteOffset, data.length + BLOCK) : copyWithRoom(data);
         input.set(padBlock, data.length);
         return new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv: iv.slice() }, cryptoKey, input));
       },

@@ -119,9 +119,16 @@ export class NodeFileSystem implements QuibFileSystem {
     await mkdir(path, { recursive: true });
   }
 
+  /** One read of the file's size, where Node's own readFile reads in chunks of 512 KB. */
   async readFile(path: string): Promise<Uint8Array> {
-    const buffer = await readFile(path);
-    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    const handle = await open(path, 'r');
+    try {
+      const bytes = new Uint8Array((await handle.stat()).size);
+      const read = await new NodeFileHandle(handle, path).read(bytes, 0);
+      return read === bytes.length ? bytes : bytes.subarray(0, read);
+    } finally {
+      await handle.close();
+    }
   }
 
   async open(path: string, options: QuibOpenOptions = {}): Promise<QuibFileHandle> {

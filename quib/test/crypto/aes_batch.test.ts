@@ -68,6 +68,20 @@ function nodeCbc(iv: Uint8Array, plain: Uint8Array): string {
 describe.each(platforms)('batches through %s', (_name, platformAes) => {
   const cipher = new QuibAesCipher(TEST_KEY, { platformAes });
 
+  it.each([
+    ['exactly', 0],
+    ['with a block to spare behind it', 16],
+  ])('runs CBC without padding as node:crypto does, on data held %s', async (_case, spare) => {
+    const key = platformAes.bind(TEST_KEY);
+    const plain = new Uint8Array(160 + spare).map((_, i) => (i * 37) & 0xff).subarray(0, 160);
+    const expected = createCipheriv('aes-256-cbc', TEST_KEY, TEST_IV).setAutoPadding(false).update(plain);
+    const sealed = await key.encryptCbc(TEST_IV, plain);
+    expect(toHex(sealed)).toBe(toHex(expected));
+    const room = new Uint8Array(160 + spare);
+    room.set(sealed);
+    expect(toHex(await key.decryptCbc(TEST_IV, room.subarray(0, 160)))).toBe(toHex(plain));
+  });
+
   it('seals every value as the own AES and node:crypto would under its IV, each IV fresh', async () => {
     const random = seeded(7);
     const ivs = new Set<string>();

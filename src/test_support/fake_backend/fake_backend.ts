@@ -135,6 +135,10 @@ export class FakeBackend {
       prefer: request.headers.get('prefer'),
       body: body instanceof Uint8Array ? `<${body.length} bytes>` : body,
     });
+    // The Google page is a browser navigation, which carries no key.
+    if (url.pathname === '/auth/v1/authorize') {
+      return new Response('<!doctype html><link rel="icon" href="data:,"><title>Google</title><p>Google</p>', { status: 200, headers: { ...corsHeaders, 'content-type': 'text/html' } });
+    }
     if (request.headers.get('apikey') !== this.anonKey) return json(401, { message: 'Invalid API key' });
     const route = routeName(url.pathname, url.searchParams);
     const failure = route === null ? undefined : this.faults.get(route);
@@ -187,7 +191,6 @@ export class FakeBackend {
       return json(200, { url: `${this.url}/auth/v1/authorize?${query.toString()}` });
     }
     if (path === '/logout') return empty(204);
-    if (path === '/authorize') return new Response('<p>Google</p>', { status: 200, headers: { ...corsHeaders, 'content-type': 'text/html' } });
     return json(404, { code: 404, error_code: 'not_found', msg: 'no route' });
   }
 

@@ -80,7 +80,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
   const [phase, setPhase] = useState<Phase>('ready');
   const [errors, setErrors] = useState<FieldErrors>({});
   const [showMoreDetails, setShowMoreDetails] = useState(() => startsWithNotesOpen(job));
-  const [showImportPanel, setShowImportPanel] = useState(() => !isEdit && form.importText !== '');
+  const [showImportPanel, setShowImportPanel] = useState(() => form.importFromShare);
   // A save or a delete in flight: leaving waits for neither, so both refuse to leave meanwhile.
   const { isMounted, isBusy, runBusy } = useMountedGuard();
 

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { isSelectionStatus } from '../../models/job_status';
 import { debugLog } from '../../lib/debug_log';
 import { Platform } from '../../platform/platform';
+import { useFitFontSize } from '../../widgets/layout/use_fit_font_size';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';
 import { formatAppliedDate, formatSelectionSchedule, salaryTileValue, workTypeTileValue } from './job_form_display_rules';
@@ -96,12 +97,17 @@ export function QuickModeCard(props: JobFormBodyProps) {
   );
 }
 
+/** Biggest and smallest size of a tile's value: a salary range shrinks until it fits its two lines. */
+const TILE_VALUE_MAX_PX = 14;
+const TILE_VALUE_MIN_PX = 9.5;
+
 function TermsTile({ caption, color, value, icon, onTap }: { caption: string; color: string; value: string; icon: string; onTap: () => void }) {
+  const [valueRef, fontSize] = useFitFontSize<HTMLSpanElement>(value, TILE_VALUE_MAX_PX, TILE_VALUE_MIN_PX);
   return (
     <FluidBounceButton className="job-form-tile" pressedScale={0.96} onTap={onTap} semanticLabel={`${caption}: ${value}`}>
       <AppIcon path={icon} size={20} color={color} />
       <span className="job-form-tile-caption">{caption}</span>
-      <span className="job-form-tile-value">{value}</span>
+      <span ref={valueRef} className="job-form-tile-value" style={{ fontSize }}>{value}</span>
     </FluidBounceButton>
   );
 }

@@ -7,6 +7,8 @@ import { WorkType } from '../../models/work_type';
 /** What the add/edit form holds between edits; nothing of it is stored until the save. */
 export interface JobFormState {
   readonly importText: string;
+  /** The import box was filled with text shared from another app: that text is the user's input. */
+  readonly importFromShare: boolean;
   readonly company: string;
   readonly position: string;
   readonly url: string;
@@ -85,6 +87,7 @@ export function initialJobFormState({ job, startQuick, sharedText }: FormOpening
   if (!job) {
     return {
       importText,
+      importFromShare: importText !== '',
       company: '', position: '', url: '', salary: '', location: '', description: '',
       hrContact: '', notes: '', nextActionNote: '', labels: '',
       status: JobStatus.saved,
@@ -105,6 +108,7 @@ export function initialJobFormState({ job, startQuick, sharedText }: FormOpening
   }
   return {
     importText,
+    importFromShare: false,
     company: job.companyName,
     position: job.position,
     url: job.jobUrl ?? '',

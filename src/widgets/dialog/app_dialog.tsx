@@ -32,12 +32,19 @@ export interface AppDialogOptions {
  */
 export type DialogPrimaryAction<T> = (close: (result: T) => void) => void | Promise<void>;
 
+/** A third answer, shown as a text button in the accent colour between the secondary and the primary button. */
+export interface DialogMiddleAction<T> {
+  label: string;
+  result: T;
+}
+
 export interface AppDialogActionOptions<T> extends AppDialogOptions {
   onPrimary: DialogPrimaryAction<T>;
+  middleAction?: DialogMiddleAction<T>;
 }
 
 /** What the dialog card receives: the options, with or without a primary action. */
-export type DialogCardOptions<T> = AppDialogOptions & { onPrimary?: DialogPrimaryAction<T> };
+export type DialogCardOptions<T> = AppDialogOptions & { onPrimary?: DialogPrimaryAction<T>; middleAction?: DialogMiddleAction<T> };
 
 function dialogRoute<T>(options: DialogCardOptions<T>): AppRoute<T | boolean> {
   return {
