@@ -181,8 +181,13 @@ test('shared text opens the form with the text in its import box, leaving asks f
   await open(page, { query: '?shared_text=Lowongan%20Mobile%20Dev%20di%20Orvex%20Solutions' });
   const box = page.getByRole('textbox', { name: 'Tempel tautan portal atau teks lowongan...' });
   await expect(box).toHaveValue('Lowongan Mobile Dev di Orvex Solutions');
+  // The shared text is extracted at once; turning the preview down leaves the form as it was.
+  const preview = page.getByRole('group', { name: 'Pratinjau Ekstraksi Pintar' });
+  await expect(preview).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/dashboard-shared-text.png' });
+  await preview.getByRole('button', { name: 'Batal' }).click();
+  await expect(preview).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('dialog', { name: 'Buang Perubahan?' })).toBeVisible();
