@@ -99,43 +99,48 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('the weekly recap counts this week, leaving out a deleted interview event', async ({ page }) => {
-  await open(page);
-  await sampleRecords(page);
-  await home(page).getByRole('button', { name: 'Buka ringkasan mingguan' }).click();
-  const sheet = page.getByRole('group', { name: 'RINGKASAN MINGGU INI' });
-  await expect(sheet.getByText('Progres lamaranmu sejak Senin.')).toBeVisible();
-  // Sent this week: Orvex (Tue) and Vodi (Mon); Roraz went out on Sunday. Interviews: Vodi's today.
-  for (const [label, value] of [['Lamaran baru', 2], ['Interview', 1], ['Follow-up', 1], ['Diterima', 1]] as const) {
-    await expect(sheet.getByRole('group', { name: `${label}: ${value}` })).toBeVisible();
-    await expect(sheet.getByRole('group', { name: `${label}: ${value}` })).toHaveText(`${value}${label}`);
+for (const theme of ['light', 'dark'] as const) {
+  test(`the weekly recap counts this week, leaving out a deleted interview event (${theme})`, async ({ page }) => {
+    await open(page, { theme });
+    await sampleRecords(page);
+    await home(page).getByRole('button', { name: 'Buka ringkasan mingguan' }).click();
+    const sheet = page.getByRole('group', { name: 'RINGKASAN MINGGU INI' });
+    await expect(sheet.getByText('Progres lamaranmu sejak Senin.')).toBeVisible();
+    // Sent this week: Orvex (Tue) and Vodi (Mon); Roraz went out on Sunday. Interviews: Vodi's today.
+    for (const [label, value] of [['Lamaran baru', 2], ['Interview', 1], ['Follow-up', 1], ['Diterima', 1]] as const) {
+      await expect(sheet.getByRole('group', { name: `${label}: ${value}` })).toBeVisible();
+      await expect(sheet.getByRole('group', { name: `${label}: ${value}` })).toHaveText(`${value}${label}`);
   }
-  await page.screenshot({ path: 'test-results/dashboard-recap.png' });
-});
+    await page.waitForTimeout(1700);
+    await page.screenshot({ path: `test-results/dashboard-recap-${theme}.png` });
+  });
+}
 
-test('the dashboard\'s filters narrow its deck and the list tab, and the empty state resets them', async ({ page }) => {
-  await open(page);
-  await sampleRecords(page);
-  const dashboard = home(page);
-  await dashboard.getByRole('button', { name: 'Buka filter lamaran' }).click();
-  const sheet = page.getByRole('group', { name: 'Filter Lamaran' });
-  await sheet.getByRole('button', { name: 'WFH / Remote' }).click();
-  await expect(sheet.getByRole('button', { name: 'WFH / Remote' })).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: 'test-results/dashboard-filters.png' });
-  await sheet.getByRole('button', { name: 'Terapkan Filter' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(dashboard.getByRole('button', { name: 'Buka filter lamaran' })).toHaveAttribute('aria-pressed', 'true');
-  // Remote: Veve Redo (WFH) and Sarana Kilat (WFH).
-  await expect(dashboard.locator('.deck-card')).toHaveCount(2);
+for (const theme of ['light', 'dark'] as const) {
+  test(`the dashboard's filters narrow its deck, and the empty state resets them (${theme})`, async ({ page }) => {
+    await open(page, { theme });
+    await sampleRecords(page);
+    const dashboard = home(page);
+    await dashboard.getByRole('button', { name: 'Buka filter lamaran' }).click();
+    const sheet = page.getByRole('group', { name: 'Filter Lamaran' });
+    await sheet.getByRole('button', { name: 'WFH / Remote' }).click();
+    await expect(sheet.getByRole('button', { name: 'WFH / Remote' })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `test-results/dashboard-filters-${theme}.png` });
+    await sheet.getByRole('button', { name: 'Terapkan Filter' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(dashboard.getByRole('button', { name: 'Buka filter lamaran' })).toHaveAttribute('aria-pressed', 'true');
+    // Remote: Veve Redo (WFH) and Sarana Kilat (WFH).
+    await expect(dashboard.locator('.deck-card')).toHaveCount(2);
 
-  await dashboard.getByRole('button', { name: 'Cari lamaran' }).click();
-  await dashboard.getByRole('searchbox', { name: 'Cari posisi, perusahaan, atau kota...' }).fill('tidak ada yang begini');
-  await expect(dashboard.getByText('Tidak Ada Hasil yang Cocok')).toBeVisible();
-  await page.screenshot({ path: 'test-results/dashboard-no-match.png' });
-  await dashboard.getByRole('button', { name: 'Reset Filter & Pencarian' }).click();
-  await expect(dashboard.locator('.deck-card')).toHaveCount(4);
-  await expect(dashboard.getByRole('button', { name: 'Buka filter lamaran' })).toHaveAttribute('aria-pressed', 'false');
-});
+    await dashboard.getByRole('button', { name: 'Cari lamaran' }).click();
+    await dashboard.getByRole('searchbox', { name: 'Cari posisi, perusahaan, atau kota...' }).fill('tidak ada yang begini');
+    await expect(dashboard.getByText('Tidak Ada Hasil yang Cocok')).toBeVisible();
+    await page.screenshot({ path: `test-results/dashboard-no-match-${theme}.png` });
+    await dashboard.getByRole('button', { name: 'Reset Filter & Pencarian' }).click();
+    await expect(dashboard.locator('.deck-card')).toHaveCount(4);
+    await expect(dashboard.getByRole('button', { name: 'Buka filter lamaran' })).toHaveAttribute('aria-pressed', 'false');
+  });
+}
 
 async function appWorker(context: BrowserContext): Promise<Worker> {
   return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');

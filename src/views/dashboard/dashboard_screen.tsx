@@ -73,7 +73,6 @@ function useDeckIntro() {
     return () => {
       cancelAnimationFrame(frame);
       running?.stop();
-      intro.set(1);
     };
   }, [intro]);
   return intro;
@@ -187,6 +186,9 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
             {empty.offersReset && (
               <button type="button" className="dash-empty-reset" onClick={() => {
                 kitHaptics.selectionClick();
+                // A pending keystroke would set the query again after the reset.
+                searchDebounce.cancel();
+                setSearchText('');
                 jobProvider.notifier.resetFilters();
               }}>
                 <AppIcon path={mdiRefresh} size={18} />
