@@ -3,6 +3,8 @@ import type { JobApplication } from '../../models/job_application';
 import type { RecruitmentEvent } from '../../models/recruitment_event';
 import { StoredDate } from '../../models/stored_date';
 import type { Argb } from '../../theme/argb';
+import { dayBeforeNotificationIdFor } from '../../services/reminders/reminder_ids';
+import { planInterviewReminder } from '../../services/reminders/reminder_rules';
 
 export interface StageGuide {
   readonly tag: string;
@@ -128,4 +130,15 @@ export function pickedDayAtTime(day: StoredDate, previous: StoredDate): StoredDa
 /** The add-event sheet's days: from 1 January 2020 to 365 days from now. */
 export function stageEventDayBounds(now: StoredDate): { first: StoredDate; last: StoredDate } {
   return { first: StoredDate.local(2020, 1, 1), last: now.plusSeconds(365 * 86_400) };
+}
+
+/**
+ * Whether the reminder rules give this record a day-before reminder at `now`; when not, the reason
+ * the user reads instead of a success.
+ */
+export function dayBeforeReminderState(job: JobApplication, now: StoredDate): { planned: true } | { planned: false; reason: string } {
+  const plan = planInterviewReminder(job, now);
+  if (plan.schedule.some((reminder) => reminder.id === dayBeforeNotificationIdFor(job.id))) return { planned: true };
+  if (plan.schedule.length > 0) return { planned: false, reason: 'Interview kurang dari sehari lagi, waktu pengingat H-1 sudah lewat.' };
+  return { planned: false, reason: plan.result.message };
 }

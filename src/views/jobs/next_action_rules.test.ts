@@ -32,11 +32,11 @@ describe('next-action editor rules', () => {
 
 describe('offer and details rules', () => {
   it('shows the terms the record holds and no more', () => {
-    const bare = makeJobApplication({ salaryOffered: ' ', offerDetails: new OfferDetails({ compensationNotes: '' }) });
+    const bare = makeJobApplication({ salaryOffered: ' ', offerDetails: new OfferDetails({ period: 'bulan', compensationNotes: '' }) });
     expect(offerRows(bare).map((r) => r.value)).toEqual(['Belum dicantumkan', 'Hybrid', 'Tidak ada kontak tersimpan']);
     const full = makeJobApplication({
       location: '  ', hrContact: 'hr@contoh.id',
-      offerDetails: new OfferDetails({ compensationNotes: 'BPJS + THR', decisionDeadline: StoredDate.local(2026, 2, 3), startDate: StoredDate.local(2026, 3, 1, 8, 0) }),
+      offerDetails: new OfferDetails({ period: 'bulan', compensationNotes: 'BPJS + THR', decisionDeadline: StoredDate.local(2026, 2, 3), startDate: StoredDate.local(2026, 3, 1, 8, 0) }),
     });
     expect(offerRows(full).map((r) => [r.label, r.value])).toEqual([
       ['Gaji Ditawarkan', 'Belum dicantumkan'], ['Mode Kerja', 'Hybrid •   '], ['Kontak Perekrut', 'hr@contoh.id'],
