@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecruitmentEvent } from '../../models/recruitment_event';
 import { StoredDate } from '../../models/stored_date';
 import { makeJobApplication } from '../../test_support/job_application_factory';
-import { pickedDayAtTime, stageEventType, stageGuideText, stageHistory, STAGE_EVENT_LABELS, toggledGuide } from './interview_stages_rules';
+import { dayBeforeReminderState, pickedDayAtTime, stageEventType, stageGuideText, stageHistory, STAGE_EVENT_LABELS, toggledGuide } from './interview_stages_rules';
 
 const event = (id: string, title: string, occurredAt: StoredDate, extra: { notes?: string; isDeleted?: boolean } = {}) =>
   new RecruitmentEvent({ id, type: 'interview_hr', title, occurredAt, ...extra });
@@ -63,5 +63,19 @@ describe('interview stages rules', () => {
 
   it('keeps the time of day of the previous choice on a picked day', () => {
     expect(pickedDayAtTime(StoredDate.local(2025, 3, 3), StoredDate.local(2026, 1, 9, 14, 37, 51)).toIso()).toBe(StoredDate.local(2025, 3, 3, 14, 37).toIso());
+  });
+});
+
+describe('the H-1 reminder', () => {
+  const now = StoredDate.local(2026, 3, 2, 12, 0);
+  it.each([
+    [{ status: 'Interview HR', interviewDate: StoredDate.local(2026, 3, 5, 10, 0) }, true, undefined],
+    [{ status: 'Interview HR', interviewDate: StoredDate.local(2026, 3, 3, 8, 0) }, false, 'Interview kurang dari sehari lagi, waktu pengingat H-1 sudah lewat.'],
+    [{ status: 'Interview HR' }, false, 'Tanggal wawancara sudah lewat atau belum ditentukan.'],
+    [{ status: 'Offering', interviewDate: StoredDate.local(2026, 3, 5, 10, 0) }, false, 'Bukan tahap seleksi aktif atau jam belum diisi.'],
+  ])('for %j is planned: %s', (fields, planned, reason) => {
+    const state = dayBeforeReminderState(makeJobApplication(fields), now);
+    expect(state.planned).toBe(planned);
+    if (!state.planned) expect(state.reason).toBe(reason);
   });
 });
