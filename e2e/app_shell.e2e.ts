@@ -52,13 +52,14 @@ test('a first visit plays the splash, lands on the start page, and after it the 
   await page.reload();
   await expect(page.getByText('Teman Setia Cari Kerja')).toBeVisible();
   await expectMainNavigation(page);
-  await expect(visibleHeading(page, 'Beranda')).toBeVisible();
+  await expect(visibleHeading(page, 'Periksa lamaranmu')).toBeVisible();
   await page.screenshot({ path: 'test-results/shell-home.png' });
-  // The home tour was seen; a first visit of the list tab shows that tab's tour, the help button replays it.
+  // The home tour was seen; a first visit of the calendar tab shows that tab's tour, the help button replays it.
   await expect(page.getByRole('button', { name: 'Lewati' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
+  await page.getByRole('button', { name: 'Kalender', exact: true }).click();
   await page.getByRole('button', { name: 'Lewati' }).click();
-  await page.getByRole('button', { name: 'Buka tutorial Daftar Lamaran' }).click();
+  await expect(page.getByRole('button', { name: 'Lewati' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Buka tutorial Kalender' }).click();
   await expect(page.getByRole('button', { name: 'Lewati' })).toBeVisible();
 });
 
@@ -71,11 +72,12 @@ test('tabs switch and stay mounted, the centre button opens the form over the ta
   await list.click();
   await expect(list).toHaveAttribute('aria-pressed', 'true');
   await expect(visibleHeading(page, 'Daftar Lamaran')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Beranda' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Periksa lamaranmu' })).toBeHidden();
   // Every tab stays in the page, hidden ones out of sight.
   await expect(page.locator('.fade-tab')).toHaveCount(5);
 
-  await page.getByRole('button', { name: 'Catat Lamaran' }).click();
+  // The empty list offers "Catat Lamaran" too; this is the bar's centre button.
+  await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Catat Lamaran' }).click();
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/shell-form.png' });
@@ -86,7 +88,7 @@ test('tabs switch and stay mounted, the centre button opens the form over the ta
   // The browser's back: from the list tab to home, then on home the exit hint.
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Beranda', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await expect(visibleHeading(page, 'Beranda')).toBeVisible();
+  await expect(visibleHeading(page, 'Periksa lamaranmu')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('status').filter({ hasText: 'Tekan sekali lagi untuk keluar aplikasi' })).toBeVisible();
   await expectMainNavigation(page);
@@ -125,7 +127,7 @@ test('a remote minimum above the app with an https link blocks with a dialog tha
 
 test.describe('the update gate routes on without an https store link', () => {
   for (const [label, config] of [
-    ['http link', update('http://toko.contoh.invalid/pavirent')],
+    ['http link', update('http://play.google.com/store/apps/details?id=app.pavirent')],
     ['no link', { minimum_supported_version: { version: '99.0.0' } }],
     ['minimum equal to the app', { minimum_supported_version: { version: '2.32.0+999', store_url: 'https://toko.contoh.invalid' } }],
   ] as const) {
@@ -168,7 +170,7 @@ test('a jobs box that fails to open shows the error state, and its retry opens i
   await page.evaluate(() => window.pavirentTest!.faults.heal('jobs-box'));
   await page.getByRole('button', { name: 'Coba lagi' }).click();
   await expect(error).toHaveCount(0);
-  await expect(visibleHeading(page, 'Beranda')).toBeVisible();
+  await expect(visibleHeading(page, 'Periksa lamaranmu')).toBeVisible();
 });
 
 test('storage that cannot be used shows a full-page error whose retry starts the app', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './console_guard';
 
-type Kind = 'clipboard' | 'urlLauncher' | 'share' | 'filePicker' | 'imagePicker';
+type Kind = 'clipboard' | 'urlLauncher' | 'share' | 'filePicker' | 'imagePicker' | 'fileOpener';
 
 /** Runs one platform contract in the page against the web implementation and its real browser APIs. */
 async function runContract(page: Page, kind: Kind) {
@@ -69,4 +69,14 @@ test.describe('pickers on a real file input', () => {
     await dialog.setFiles({ name: 'lamaran.csv', mimeType: 'text/csv', buffer: Buffer.from('Perusahaan,Posisi\nNusa,Analis\n') });
     expect(await picked).toEqual({ name: 'lamaran.csv', size: 30, text: 'Perusahaan,Posisi\nNusa,Analis\n' });
   });
+});
+
+test('the file opener contract holds on the private file system: the file shows in a new tab', async ({ page }) => {
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+  const outcomes = await runContract(page, 'fileOpener');
+  expect(outcomes.filter((o) => o.failure)).toEqual([]);
+  expect(outcomes).toHaveLength(3);
+  await expect.poll(() => popups.length).toBe(1);
+  expect(popups[0]).toMatch(/^blob:/);
 });

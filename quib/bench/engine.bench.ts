@@ -3,7 +3,7 @@
 // median of several runs per phase, and our time as a ratio against the best peer of that phase.
 // Prints the tables and writes them to bench/results.md of the engine package.
 import { fork } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import type { Durability, StoreKind } from './support/bench_store';
@@ -11,6 +11,8 @@ import { PHASES, type Phase, type RunReport, type RunRequest } from './support/b
 import { GETS, UPDATES } from './support/bench_workload';
 
 const RUNS = 3;
+/** The heading with which the Chromium benchmark's section starts. */
+const BROWSER_SECTION = '### Chromium';
 const COUNTS = [100, 1_000, 10_000];
 const OURS: StoreKind[] = ['quib', 'quib-aes'];
 const DISK_PEERS: StoreKind[] = ['lmdb', 'classic-level', 'better-sqlite3'];
@@ -99,5 +101,10 @@ const intro = [
   '',
   `Run time ${Math.round((Date.now() - started) / 1000)} s.`,
 ];
-writeFileSync(new URL('./results.md', import.meta.url), `${[...intro, '', ...tables.flatMap((t) => [t, ''])].join('\n')}`);
+// The Chromium section comes from the browser benchmark of the same run; it is kept as it is.
+const resultsFile = new URL('./results.md', import.meta.url);
+const previous = existsSync(resultsFile) ? readFileSync(resultsFile, 'utf8') : '';
+const browserAt = previous.indexOf(BROWSER_SECTION);
+const browserSection = browserAt < 0 ? [] : [previous.slice(browserAt).trimEnd(), ''];
+writeFileSync(resultsFile, `${[...intro, '', ...tables.flatMap((t) => [t, '']), ...browserSection].join('\n')}`);
 console.log('\nWritten to quib/bench/results.md');

@@ -3,11 +3,13 @@ export const QUIB_FORMAT_NAME = 'quib';
 
 export { QuibError, type QuibErrorCode } from './util/quib_error';
 
-export { Crc32 } from './crypto/crc32';
+export { Crc32, type NativeCrc32 } from './crypto/crc32';
 export { AesEngine } from './crypto/aes_engine';
 export { AesCbcPkcs7 } from './crypto/aes_cbc_pkcs7';
-export type { QuibCipher } from './crypto/quib_cipher';
-export { QuibAesCipher } from './crypto/quib_aes_cipher';
+export type { QuibCipher, QuibCipherBatch } from './crypto/quib_cipher';
+export { QuibAesCipher, type QuibAesCipherOptions } from './crypto/quib_aes_cipher';
+export type { PlatformAes, PlatformAesKey } from './crypto/platform_aes';
+export { SubtleAes } from './crypto/subtle_aes';
 
 export { Frame } from './binary/frame';
 export { FrameValueType } from './binary/frame_value_type';
@@ -15,6 +17,7 @@ export { BinaryWriterImpl } from './binary/binary_writer_impl';
 export { BinaryReaderImpl } from './binary/binary_reader_impl';
 export { FrameHelper, type FrameSink } from './binary/frame_helper';
 export { FrameIoHelper, type ReadWholeFile } from './binary/frame_io_helper';
+export { loadFramesInBatch, type BulkFrameSink } from './binary/batch_frame_loader';
 
 export type { QuibKey } from './object/quib_key';
 export { QuibDateTime } from './object/quib_date_time';

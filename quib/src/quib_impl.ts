@@ -38,6 +38,11 @@ export interface QuibInterface {
   boxDataExists(name: string): Promise<boolean>;
   /** Closes the box when open and deletes its files. */
   deleteBoxFromDisk(name: string): Promise<void>;
+  /**
+   * Renames the files of a box that is not open to "<file>.<suffix>" and answers their new paths,
+   * so that a box nobody can read is kept while its name starts over empty. The lock file goes.
+   */
+  setBoxAside(name: string, suffix: string): Promise<string[]>;
   /** 32 bytes from a cryptographically secure source, for a box key. */
   generateSecureKey(): Uint8Array;
 }
@@ -158,6 +163,13 @@ export class QuibImpl extends TypeRegistryImpl implements QuibInterface {
     const open = this.openBoxes.get(key);
     if (open) await open.deleteFromDisk();
     else await this.manager.deleteBox(key, this.home);
+  }
+
+  async setBoxAside(name: string, suffix: string): Promise<string[]> {
+    const key = boxName(name);
+    if (this.openBoxes.has(key) || this.openings.has(key)) throw QuibError.invalidArgument(`The box "${key}" is open; close it first.`);
+    if (!/^[a-z0-9_-]{1,64}$/.test(suffix)) throw QuibError.invalidArgument('The suffix may only hold the letters a-z, digits, "_" and "-".');
+    return this.manager.setBoxAside(key, this.home, suffix);
   }
 
   generateSecureKey(): Uint8Array {

@@ -117,6 +117,25 @@ describe('engine instance', () => {
     expect(await quib.boxExists('jobs')).toBe(false);
   });
 
+  it('sets a box that cannot be opened aside: its files are kept under another name and the name is free again', async () => {
+    const disk = new MemoryDisk();
+    const { box } = await openOn(disk, 'jobs', { encryptionCipher: new QuibAesCipher(new Uint8Array(32).fill(1)) });
+    await box.put('k', 'v');
+    await box.close();
+    const { quib } = boot(disk);
+    await expect(quib.openBox('jobs', { encryptionCipher: new QuibAesCipher(new Uint8Array(32).fill(2)) }))
+      .rejects.toMatchObject({ code: 'box-unreadable' });
+    disk.write('/data/jobs.quibc', new Uint8Array([9]));
+    const before = disk.read('/data/jobs.quib');
+
+    const kept = await quib.setBoxAside('jobs', 'unreadable-1');
+    expect(kept).toEqual(['/data/jobs.quib.unreadable-1', '/data/jobs.quibc.unreadable-1']);
+    expect(disk.read(kept[0]!)).toEqual(before);
+    expect(await quib.boxExists('jobs')).toBe(false);
+    expect((await quib.openBox<string>('jobs')).length).toBe(0);
+    await expect(quib.setBoxAside('jobs', 'unreadable-2')).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+
   it('needs a home before opening, testing or deleting', async () => {
     const quib = createQuib(new MemoryFileSystem());
     await expect(quib.openBox('jobs')).rejects.toMatchObject({ code: 'no-home' });

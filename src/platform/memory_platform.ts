@@ -1,6 +1,7 @@
 import { MemoryClipboard } from './clipboard/memory/memory_clipboard';
 import { FakeClock } from './clock/memory/fake_clock';
 import { MemoryHaptics } from './haptics/memory/memory_haptics';
+import { MemoryFileOpener } from './file_opener/memory/memory_file_opener';
 import { MemoryFilePicker } from './file_picker/memory/memory_file_picker';
 import { MemoryFiles } from './files/memory/memory_files';
 import { MemoryHttp } from './http/memory/memory_http';
@@ -30,17 +31,19 @@ export interface MemoryPlatformSet extends PlatformSet {
   share: MemoryShare;
   filePicker: MemoryFilePicker;
   imagePicker: MemoryImagePicker;
+  fileOpener: MemoryFileOpener;
 }
 
 export function memoryPlatform(): MemoryPlatformSet {
   const clock = new FakeClock();
   const clipboard = new MemoryClipboard();
+  const files = new MemoryFiles();
   return {
     preferences: new MemoryPreferences(),
     secureStorage: new MemorySecureStorage(),
     packageInfo: new MemoryPackageInfo(),
     http: new MemoryHttp(),
-    files: new MemoryFiles(),
+    files,
     clock,
     // Refuses times that are past on this set's clock, as the device does.
     localNotifications: new MemoryLocalNotifications(clock),
@@ -51,6 +54,7 @@ export function memoryPlatform(): MemoryPlatformSet {
     share: new MemoryShare(clipboard),
     filePicker: new MemoryFilePicker(),
     imagePicker: new MemoryImagePicker(),
+    fileOpener: new MemoryFileOpener(files),
   };
 }
 

@@ -7,6 +7,9 @@ import type { HapticsPlatform } from './haptics/haptics_platform';
 import { nativeHaptics } from './haptics/native/native_haptics';
 import { webHaptics } from './haptics/web/web_haptics';
 import { systemClock } from './clock/system/system_clock';
+import type { FileOpenerPlatform } from './file_opener/file_opener_platform';
+import { NativeFileOpener } from './file_opener/native/native_file_opener';
+import { WebFileOpener } from './file_opener/web/web_file_opener';
 import type { FilePickerPlatform } from './file_picker/file_picker_platform';
 import { nativeFilePicker } from './file_picker/native/native_file_picker';
 import { WebFilePicker } from './file_picker/web/web_file_picker';
@@ -60,6 +63,7 @@ export interface PlatformSet {
   share: SharePlatform;
   filePicker: FilePickerPlatform;
   imagePicker: ImagePickerPlatform;
+  fileOpener: FileOpenerPlatform;
 }
 
 export class PlatformNotInstalledError extends Error {
@@ -85,13 +89,14 @@ export const Platform = {
 
 function webPlatform(): PlatformSet {
   const clipboard = new WebClipboard();
+  const files = new OpfsFiles();
   return {
     preferences: new WebPreferences(),
     secureStorage: new WebSecureStorage(),
     packageInfo: webPackageInfo,
     clock: systemClock,
     http: webHttp,
-    files: new OpfsFiles(),
+    files,
     localNotifications: new WebLocalNotifications(),
     hostChannel: new WebHostChannel(),
     haptics: webHaptics,
@@ -100,18 +105,20 @@ function webPlatform(): PlatformSet {
     share: new WebShare(clipboard),
     filePicker: new WebFilePicker(),
     imagePicker: new WebImagePicker(),
+    fileOpener: new WebFileOpener(files),
   };
 }
 
 function nativePlatform(): PlatformSet {
+  // The Android web view has the Origin Private File System too.
+  const files = new OpfsFiles();
   return {
     preferences: nativePreferences,
     secureStorage: nativeSecureStorage,
     packageInfo: nativePackageInfo,
     clock: systemClock,
     http: nativeHttp,
-    // The Android web view has the Origin Private File System too.
-    files: new OpfsFiles(),
+    files,
     localNotifications: nativeLocalNotifications,
     hostChannel: nativeHostChannel,
     haptics: nativeHaptics,
@@ -120,6 +127,7 @@ function nativePlatform(): PlatformSet {
     share: nativeShare,
     filePicker: nativeFilePicker,
     imagePicker: nativeImagePicker,
+    fileOpener: new NativeFileOpener(files),
   };
 }
 

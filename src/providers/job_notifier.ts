@@ -10,6 +10,7 @@ import { debugLog } from '../lib/debug_log';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { DuplicateGuard } from './duplicate_guard';
 import { KeyedSerializer } from '../lib/keyed_serializer';
+import { isJobsBoxUnreadable } from '../services/engine/jobs_box_recovery';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { generateSampleJobs, LEGACY_SAMPLE_IDS } from './sample_jobs';
 import {
@@ -43,7 +44,7 @@ import {
   withWorkTypeFilter,
   type UserValues,
 } from './job_state_changes';
-import { JobNotFoundError, ProfilePhotoMissingError } from './job_store_errors';
+import { JobNotFoundError, ProfilePhotoMissingError, StartOverRefusedError } from './job_store_errors';
 import { boxEntries, readStoredJobs } from './stored_jobs';
 import { managedFilePath, normalizePath, type StoreFiles } from './store_files';
 import { uniqueStamp } from './unique_stamp';
@@ -57,6 +58,8 @@ export interface JobStateHolder {
 export interface JobStoreDeps {
   /** Opens the encrypted jobs box; called once per load attempt. */
   openJobsBox: () => Promise<Box<string>>;
+  /** Sets an unreadable jobs box aside (kept) and opens an empty one in its place; without it the store never starts over. */
+  startOverJobsBox?: () => Promise<Box<string>>;
   files: StoreFiles;
   sideEffects?: JobSideEffects;
   profile?: ProfileRepository;
@@ -107,7 +110,7 @@ export class JobNotifier {
   ) {
     this.effects = new QuietSideEffects(deps.sideEffects ?? noSideEffects);
     this.profile = deps.profile ?? ProfileRepository.instance;
-    this.boxReady = this.startLoad();
+    this.boxReady = this.startLoad(deps.openJobsBox);
   }
 
   get state(): JobState {
@@ -126,9 +129,28 @@ export class JobNotifier {
   retryLoad(): Promise<void> {
     if (this.state.loadError !== null) {
       this.apply(loadRetried);
-      this.boxReady = this.startLoad();
+      this.boxReady = this.startLoad(this.deps.openJobsBox);
     }
     return this.whenLoaded();
+  }
+
+  /** True while the load failed because no key reads the box: only starting over helps. */
+  get canStartOver(): boolean {
+    return this.deps.startOverJobsBox !== undefined && isJobsBoxUnreadable(this.state.loadError);
+  }
+
+  /**
+   * After the user confirmed it: sets the unreadable box aside (its file is kept), loads an empty
+   * one and imports `records` (those of a backup, or none). Refused with the load error unless
+   * `canStartOver`; rejects with the new load's error when that fails too.
+   */
+  async startOver(records: readonly JobApplication[]): Promise<JobImportResult> {
+    const startOver = this.deps.startOverJobsBox;
+    if (!startOver || !this.canStartOver) throw this.state.loadError ?? new StartOverRefusedError();
+    this.apply(loadRetried);
+    this.boxReady = this.startLoad(startOver);
+    await this.boxReady;
+    return this.importJobs(records);
   }
 
   // Filters: memory only, never wait for the box.
@@ -486,19 +508,19 @@ export class JobNotifier {
 
   // Loading.
 
-  private startLoad(): Promise<Box<string>> {
-    const ready = this.queue.run(BOX_QUEUE, () => this.load());
+  private startLoad(open: () => Promise<Box<string>>): Promise<Box<string>> {
+    const ready = this.queue.run(BOX_QUEUE, () => this.load(open));
     // The failure is published as the state's load error; operations waiting for the box get it too.
     ready.catch(() => undefined);
     return ready;
   }
 
-  private async load(): Promise<Box<string>> {
+  private async load(open: () => Promise<Box<string>>): Promise<Box<string>> {
     // The theme is read first, so that no state after the load shows the wrong one.
     const theme = this.readTheme();
     let box: Box<string>;
     try {
-      box = await this.deps.openJobsBox();
+      box = await open();
     } catch (error) {
       await theme;
       debugLog('Gagal membuka data lamaran: ', error);

@@ -4,6 +4,7 @@ import { StoredDate } from '../models/stored_date';
 import { captureDebugLog } from '../lib/debug_log';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../platform/memory_platform';
 import { PrefsService } from '../services/prefs/prefs_service';
+import { QuibError } from 'quib';
 import { BOX_KEY_ENTRY } from '../services/engine/secure_quib_service';
 import { MemoryDevice, settle } from '../test_support/memory_job_store';
 
@@ -151,4 +152,34 @@ describe('a failed load', () => {
     await notifier.addJob(makeJobApplication({ id: 'job_2', companyName: 'Vodi Zoza' }));
     expect(notifier.state.jobs).toHaveLength(2);
   });
+
+  it('after a lost key starts over with the records of a backup, keeping the unreadable box file', async () => {
+    const { device, notifier } = await withLostKey();
+    const file = device.boxFile();
+    expect(notifier.canStartOver).toBe(true);
+
+    const restored = [makeJobApplication({ id: 'job_b1', companyName: 'Dari Backup' })];
+    const result = await notifier.startOver(restored);
+    expect(result.imported).toBe(1);
+    expect(notifier.state).toMatchObject({ isLoading: false, loadError: null });
+    expect(notifier.state.jobs.map((job) => job.id)).toEqual(['job_b1']);
+    await notifier.addJob(makeJobApplication({ id: 'job_2', companyName: 'Vodi Zoza' }));
+    expect(Object.keys(await device.storedValues()).sort()).toEqual(['job_2', 'job_b1']);
+    const aside = device.disk.files().filter((path) => path.includes('.quib.unreadable-'));
+    expect(aside.map((path) => device.disk.read(path))).toEqual([file]);
+  });
+
+  it('does not start over while the box is merely open elsewhere, nor once it has opened', async () => {
+    const device = new MemoryDevice();
+    await device.seedBox([makeJobApplication({ id: 'job_1' })]);
+    const notifier = await device.started({ openJobsBox: async () => { throw new QuibError('box-locked', 'held'); } });
+    expect(notifier.canStartOver).toBe(false);
+    await expect(notifier.startOver([])).rejects.toMatchObject({ code: 'box-locked' });
+    expect(Object.keys(await device.storedValues())).toEqual(['job_1']);
+
+    const loaded = await device.started();
+    await expect(loaded.startOver([])).rejects.toMatchObject({ code: 'start_over_refused' });
+    expect(loaded.state.jobs.map((job) => job.id)).toEqual(['job_1']);
+  });
 });
+

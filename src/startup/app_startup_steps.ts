@@ -4,9 +4,8 @@ import { AppVersionService } from '../services/app_version/app_version_service';
 import { readBackendConfig } from '../services/backend/backend_config';
 import { NotificationService } from '../services/reminders/notification_service';
 import { initializeDateFormatting } from './date_formatting';
-import { deviceBackendEnvironment, listenForAuthCallbacks } from './device_backend_environment';
+import { startDeviceBackend } from './device_backend_environment';
 import { prepareEngineHome } from './engine_home';
-import { initBackend } from './init_backend';
 import type { StartupSteps } from './startup_sequence';
 
 /** The app's own start-up steps. */
@@ -21,10 +20,7 @@ export function appStartupSteps(): StartupSteps {
       await prepareEngineHome(engineFiles, () => Platform.current.files.documentsDirectory());
     },
     // Without both build values the backend stays off.
-    initBackend: async () => {
-      const backend = await initBackend(readBackendConfig(import.meta.env), deviceBackendEnvironment());
-      if (backend) listenForAuthCallbacks(backend);
-    },
+    initBackend: () => startDeviceBackend(readBackendConfig(import.meta.env)),
     // Logs its own failure and leaves notifications off; on the web it registers the service worker.
     initNotifications: () => NotificationService.init(),
     initDateFormatting: initializeDateFormatting,

@@ -7,6 +7,7 @@ import { SecureQuibService } from '../services/engine/secure_quib_service';
 export function deviceJobStoreDeps(): JobStoreDeps {
   return {
     openJobsBox: () => SecureQuibService.openJobsBox(),
+    startOverJobsBox: () => SecureQuibService.startOver(),
     files: Platform.current.files,
     sideEffects: deviceSideEffects,
   };

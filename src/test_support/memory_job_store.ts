@@ -56,6 +56,7 @@ export class MemoryDevice {
     const quib = this.quib;
     return new JobNotifier(this.holder, {
       openJobsBox: () => SecureQuibService.openJobsBox(quib),
+      startOverJobsBox: () => SecureQuibService.startOver(quib),
       files: this.files,
       sideEffects: this.effects,
       profile: this.profile,

@@ -1,6 +1,10 @@
 import { clipboardContract } from '../platform/clipboard/clipboard_contract';
 import { WebClipboard } from '../platform/clipboard/web/web_clipboard';
 import { runContract, type ContractOutcome } from '../platform/contract_case';
+import { fileOpenerContract } from '../platform/file_opener/file_opener_contract';
+import { newTab, WebFileOpener } from '../platform/file_opener/web/web_file_opener';
+import { joinPath } from '../platform/files/files_platform';
+import { Platform } from '../platform/platform';
 import { filePickerContract } from '../platform/file_picker/file_picker_contract';
 import { WebFilePicker } from '../platform/file_picker/web/web_file_picker';
 import { imagePickerContract } from '../platform/image_picker/image_picker_contract';
@@ -109,6 +113,28 @@ export const platformContracts = {
     const picked = await new WebImagePicker(user.choose).pickImage({ source: 'gallery', maxWidth: 1200, maxHeight: 1600, quality: 85, maxBytes: 20_000_000 });
     const bitmap = await createImageBitmap(new Blob([picked!.bytes as BlobPart]));
     return { width: bitmap.width, height: bitmap.height, mediaType: picked!.mediaType };
+  }),
+  /** The private file system and real tabs of the page. */
+  fileOpener: (): Promise<ContractOutcome[]> => runContract(fileOpenerContract, async () => {
+    const files = Platform.current.files;
+    const directory = joinPath(await files.temporaryDirectory(), `opener_${crypto.randomUUID()}`);
+    let viewer = true;
+    let opened = 0;
+    const opener = new WebFileOpener(files, (url) => {
+      if (!viewer) return null;
+      opened += 1;
+      return newTab(url);
+    });
+    return {
+      opener,
+      writeFile: async (name: string, bytes: Uint8Array) => {
+        const path = joinPath(directory, name);
+        await files.writeBytes(path, bytes);
+        return path;
+      },
+      noViewer: () => { viewer = false; },
+      openedCount: () => opened,
+    };
   }),
   /** Chromium on Linux has no share sheet, so the fallback runs: the real clipboard and real downloads. */
   share: (): Promise<ContractOutcome[]> => runContract(shareFallbackContract, () => {

@@ -14,8 +14,11 @@ import { NotificationService } from '../services/reminders/notification_service'
 import { PrefsService } from '../services/prefs/prefs_service';
 import { QuibEngine } from '../services/engine/quib_engine';
 import { RemoteConfigService } from '../services/backend/remote_config_service';
+import { SupabaseService } from '../services/backend/supabase_service';
 import { SpreadsheetImportService } from '../services/spreadsheet/spreadsheet_import_service';
 import { TextParserService } from '../services/job_parsing/text_parser_service';
+import { readBackendConfig } from '../services/backend/backend_config';
+import { startDeviceBackend } from '../startup/device_backend_environment';
 import type { StartupSteps } from '../startup/startup_sequence';
 import { benchEntries } from './bench_applications';
 import { engineHooks } from './engine_hooks';
@@ -32,6 +35,10 @@ export interface PavirentTestSeed {
   faults?: TestFault[];
   /** Applications stored into an empty jobs box before the job store's first load reads it (the start-up benchmark). */
   applications?: number;
+  /** The jobs box opens only when the test calls `releaseJobsBox()`: a cold start whose load takes long. */
+  holdJobsBox?: boolean;
+  /** A backend (the routed fake) in place of the build's configuration; its remote configuration is then the backend's. */
+  backend?: { url: string; anonKey: string };
 }
 
 const remoteConfig = new MemoryRemoteConfigSource();
@@ -49,6 +56,10 @@ const launches = {
   },
 };
 const faults = new FaultSwitch<TestFault>();
+let releaseJobsBox = () => {};
+const jobsBoxReleased = new Promise<void>((resolve) => {
+  releaseJobsBox = resolve;
+});
 
 const hooks = {
   PrefsService,
@@ -66,6 +77,7 @@ const hooks = {
   NotificationService,
   AndroidHomeWidgetService,
   RemoteConfigService,
+  SupabaseService,
   remoteConfig,
   faults,
   engine: engineHooks,
@@ -75,6 +87,8 @@ const hooks = {
   storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach the store. */
   seedsApplications: true,
+  /** Lets a held jobs box open. */
+  releaseJobsBox: () => releaseJobsBox(),
 };
 
 export type PavirentTestHooks = typeof hooks;
@@ -108,12 +122,14 @@ export function installTestHooks(steps: StartupSteps, storeDeps: JobStoreDeps): 
   const seed = window.pavirentTestSeed ?? {};
   remoteConfig.setValues(seed.remoteConfig ?? {});
   for (const fault of seed.faults ?? []) faults.fail(fault, new Error(`uji: ${fault} gagal`));
-  RemoteConfigService.install(remoteConfig);
+  const backend = seed.backend;
+  if (!backend) RemoteConfigService.install(remoteConfig);
   window.pavirentTest = hooks;
   const openJobsBox = seedingOpener(storeDeps.openJobsBox, seed.applications ?? 0);
   return {
     steps: {
       ...steps,
+      ...(backend ? { initBackend: () => startDeviceBackend(readBackendConfig({ VITE_SUPABASE_URL: backend.url, VITE_SUPABASE_ANON_KEY: backend.anonKey })) } : {}),
       initEngineHome: async () => {
         faults.check('engine-home');
         await steps.initEngineHome();
@@ -122,6 +138,7 @@ export function installTestHooks(steps: StartupSteps, storeDeps: JobStoreDeps): 
     storeDeps: {
       ...storeDeps,
       openJobsBox: async () => {
+        if (seed.holdJobsBox) await jobsBoxReleased;
         faults.check('jobs-box');
         return openJobsBox();
       },

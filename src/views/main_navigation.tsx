@@ -5,6 +5,7 @@ import {
 import { animate } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMountedGuard } from '../lib/use_mounted_guard';
+import { jobProvider, useJobState } from '../providers/job_provider';
 import { useAppTheme } from '../theme/app_theme_provider';
 import { AppBackScope } from '../widgets/controls/app_back_scope';
 import { kitHaptics } from '../widgets/haptics/kit_haptics';
@@ -20,6 +21,7 @@ import { TourAnchor } from '../widgets/tour/tour_anchor';
 import { useTabTour } from '../widgets/tour/use_tab_tour';
 import { prefsTourSeenStore } from './shared/prefs_tour_seen_store';
 import { DelightCelebration } from '../widgets/celebration/delight_celebration';
+import { AppToast } from '../widgets/toast/app_toast';
 import type { JobApplication } from '../models/job_application';
 import { CalendarScreen } from './calendar/calendar_screen';
 import { DashboardScreen } from './dashboard/dashboard_screen';
@@ -69,8 +71,14 @@ export function MainNavigation() {
   // The tab views are built once; their callbacks read the latest state through this ref.
   const actions = useRef({ onTabTapped: (_index: number) => {}, startTour: tour.startTour });
 
-  /** The add form; a saved record switches to the list tab and is celebrated. */
+  const storeFailed = useJobState((s) => s.loadError !== null);
+
+  /**
+   * The add form; a saved record switches to the list tab and is celebrated. It stays shut while
+   * the store could not open its records: nothing typed there could be saved.
+   */
   const openAddForm = useCallback(async (sharedText?: string) => {
+    if (jobProvider.notifier.state.loadError !== null) return;
     const saved = await navigator.push(AppMotion.editorRoute<JobApplication>(() => (
       <AddEditJobScreen startQuick heroTag="main_nav_action_button" sharedText={sharedText} />
     )));
@@ -96,6 +104,7 @@ export function MainNavigation() {
     showTab: setCurrentIndex,
     tapTab: (index) => actions.current.onTabTapped(index),
     openJobDetail: (job) => void navigator.push(AppMotion.detailDockRoute<void>(() => <JobDetailScreen job={job} />)),
+    showToast: ({ kind, message }) => (kind === 'success' ? AppToast.success(message) : AppToast.error(message)),
   });
 
   const onTabTapped = useCallback((index: number) => {
@@ -195,7 +204,7 @@ export function MainNavigation() {
                   pressedScale={0.92}
                   durationMs={130}
                   semanticLabel={NAV_ITEMS[ADD_INDEX]!.label}
-                  onTap={() => onTabTapped(ADD_INDEX)}
+                  onTap={storeFailed ? undefined : () => onTabTapped(ADD_INDEX)}
                 >
                   <AppIcon path={mdiPlus} size={30} color="#ffffff" />
                 </FluidBounceButton>

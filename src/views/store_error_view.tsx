@@ -1,20 +1,77 @@
+import { mdiDatabaseRefreshOutline } from '@mdi/js';
+import { useMountedGuard } from '../lib/use_mounted_guard';
 import { jobProvider, useJobState } from '../providers/job_provider';
+import { isJobsBoxOpenElsewhere, isJobsBoxUnreadable } from '../services/engine/jobs_box_recovery';
+import { AppDialog } from '../widgets/dialog/app_dialog';
+import { AppToast } from '../widgets/toast/app_toast';
 import { ErrorStateView } from './shared/error_state_view';
+import { startOverFromBackup } from './start_over_from_backup';
+
+interface ErrorTexts {
+  title: string;
+  message: string;
+}
+
+const openElsewhere: ErrorTexts = {
+  title: 'Data sedang terbuka di tab lain',
+  message: 'Pavirent sedang terbuka di tab atau jendela lain, jadi data lamaranmu tidak bisa dibuka di sini. Tutup tab atau jendela itu, lalu coba lagi.',
+};
+
+const unreadable: ErrorTexts = {
+  title: 'Data tidak dapat dibuka',
+  message: 'Kunci data lamaranmu hilang atau tidak cocok, jadi data yang tersimpan tidak dapat dibaca. Pulihkan dari file backup, atau mulai lagi dengan data kosong. Berkas data lama tetap disimpan di perangkat.',
+};
+
+const otherFailure: ErrorTexts = {
+  title: 'Data tidak dapat dibuka',
+  message: 'Data lamaranmu tidak dapat dibuka saat ini. Tidak ada yang dihapus; coba buka lagi.',
+};
+
+/** Names what starting over does before anything is moved. */
+async function confirmStartOver(): Promise<boolean> {
+  const answer = await AppDialog.show({
+    title: 'Mulai dengan data kosong?',
+    message: 'Berkas data lama yang tidak dapat dibuka dipindahkan ke samping dan tetap disimpan di perangkat, tidak dihapus. Setelah itu daftar lamaranmu dimulai lagi dari kosong, dan lamaran lama tidak tampil lagi.',
+    icon: mdiDatabaseRefreshOutline,
+    color: 0xffe53935,
+    primaryLabel: 'Mulai Baru',
+    secondaryLabel: 'Batal',
+    isDestructive: true,
+  });
+  return answer === true;
+}
 
 /**
  * Covers the tabs while the store reports that its records could not be opened, so no screen
- * reads the failure as "still loading" or "no applications"; the retry loads again.
+ * reads the failure as "still loading" or "no applications". It says when another tab holds the
+ * data; when no key reads the box it also offers to start over from a backup or empty, the old
+ * file kept.
  */
 export function StoreErrorView() {
-  const failed = useJobState((s) => s.loadError !== null);
+  const error = useJobState((s) => s.loadError);
   const loading = useJobState((s) => s.isLoading);
-  if (!failed) return null;
+  const { isMounted, runBusy, busy } = useMountedGuard();
+  if (error === null) return null;
+
+  const startOver = async () => {
+    if (!(await confirmStartOver()) || !isMounted()) return;
+    await runBusy(() => jobProvider.notifier.startOver([])).catch(() => {
+      if (isMounted()) AppToast.error('Data baru gagal dibuat. Coba lagi.');
+    });
+  };
+
+  const canStartOver = isJobsBoxUnreadable(error) && jobProvider.notifier.canStartOver;
+  const texts = isJobsBoxOpenElsewhere(error) ? openElsewhere : canStartOver ? unreadable : otherFailure;
   return (
     <ErrorStateView
-      title="Data tidak dapat dibuka"
-      message="Data lamaranmu tidak dapat dibuka saat ini. Tidak ada yang dihapus; coba buka lagi."
+      title={texts.title}
+      message={texts.message}
       onRetry={() => void jobProvider.notifier.retryLoad()}
-      busy={loading}
+      busy={loading || busy}
+      actions={canStartOver ? [
+        { label: 'Pulihkan dari Backup', onPress: () => void runBusy(() => startOverFromBackup(isMounted)) },
+        { label: 'Mulai dengan Data Kosong', onPress: () => void startOver() },
+      ] : []}
     />
   );
 }

@@ -5,8 +5,8 @@ import { ClassicLevel } from 'classic-level';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { createStore, delMany, entries as idbEntries, get as idbGet, set as idbSet, setMany, type UseStore } from 'idb-keyval';
 import { open as openLmdb, type RootDatabase } from 'lmdb';
-import { createQuib, MemoryDisk, MemoryFileSystem, QuibAesCipher, type Box, type QuibFileSystem } from '../../src';
-import { NodeFileSystem } from '../../src/node';
+import { createQuib, Crc32, MemoryDisk, MemoryFileSystem, QuibAesCipher, type Box, type QuibFileSystem } from '../../src';
+import { NodeFileSystem, nodeAes, nodeCrc32 } from '../../src/node';
 import type { BenchStore, Durability, StoreKind } from './bench_store';
 
 function directorySize(dir: string): number {
@@ -17,6 +17,9 @@ function directorySize(dir: string): number {
   }
   return total;
 }
+
+// The engine as a Node program would run it: zlib's CRC-32 and node:crypto's AES.
+Crc32.installNative(nodeCrc32);
 
 const CIPHER_KEY = Array.from({ length: 32 }, (_, i) => (i * 7 + 3) & 0xff);
 
@@ -31,7 +34,7 @@ function quibStore(fs: QuibFileSystem, home: string, encrypted: boolean, durabil
   return {
     async open() {
       box = await quib.openBox<string>('bench', {
-        encryptionCipher: encrypted ? new QuibAesCipher(CIPHER_KEY) : null,
+        encryptionCipher: encrypted ? new QuibAesCipher(CIPHER_KEY, { platformAes: nodeAes }) : null,
         syncEachWrite: durability === 'sync',
       });
     },

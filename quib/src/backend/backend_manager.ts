@@ -83,6 +83,32 @@ export class BackendManager {
     await this.fs.syncDir(paths.dir);
   }
 
+  /**
+   * Renames the box file and the compaction file, whichever exist, to "<file>.<suffix>" under the
+   * box's lock (a box another process has open is refused), and answers the new paths. A name
+   * already taken is refused, so nothing set aside earlier is ever overwritten.
+   */
+  async setBoxAside(name: string, path: string | null, suffix: string): Promise<string[]> {
+    const paths = this.pathsOf(name, path);
+    if (!(await this.fs.exists(paths.dir))) return [];
+    const lock = await this.fs.tryLock(paths.lock);
+    if (!lock) throw lockedError(name);
+    const kept: string[] = [];
+    try {
+      for (const file of [paths.box, paths.compaction]) {
+        if (!(await this.fs.exists(file))) continue;
+        const target = `${file}.${suffix}`;
+        if (await this.fs.exists(target)) throw QuibError.invalidArgument(`"${target}" already exists.`);
+        await this.fs.rename(file, target);
+        kept.push(target);
+      }
+    } finally {
+      await lock.release();
+    }
+    await this.fs.syncDir(paths.dir);
+    return kept;
+  }
+
   private pathsOf(name: string, path: string | null): BoxPaths {
     if (path === null) throw QuibError.invalidArgument('Invalid argument (path): must not be null');
     return boxPaths(name, trimDelimiter(path));

@@ -1,7 +1,6 @@
-import { BinaryWriterImpl } from '../binary/binary_writer_impl';
-import { FrameIoHelper } from '../binary/frame_io_helper';
+import { encodeFramesInBatch } from '../binary/batch_frame_writer';
 import type { Frame } from '../binary/frame';
-import type { FrameSink } from '../binary/frame_helper';
+import { loadFramesInBatch, type BulkFrameSink } from '../binary/batch_frame_loader';
 import type { QuibCipher } from '../crypto/quib_cipher';
 import type { QuibFileHandle, QuibFileLock, QuibFileSystem } from '../io/file_system';
 import type { TypeRegistry } from '../registry/type_registry';
@@ -73,7 +72,6 @@ export interface StorageBackendOptions {
  */
 export class StorageBackendVm {
   private readonly rw = new ReadWriteSync();
-  private readonly frameHelper: FrameIoHelper;
   private file: QuibFileHandle | null = null;
   private registry: TypeRegistry | null = null;
   private writeOffset = 0;
@@ -81,6 +79,8 @@ export class StorageBackendVm {
   private entryFrames = 0;
   private compaction: Promise<void> | null = null;
   private queuedSync: Promise<void> | null = null;
+  /** Write batches called for whose task has not started yet. */
+  private waitingBatches = 0;
   private unsynced: UnsyncedBatch[] = [];
   private pendingClears = 0;
   /** Set when the file may no longer match what the backend believes; writes are refused. */
@@ -93,9 +93,7 @@ export class StorageBackendVm {
     private readonly options: StorageBackendOptions,
     /** The box's lock, taken by the manager before it touched any of the box's files. */
     private lock: QuibFileLock | null,
-  ) {
-    this.frameHelper = new FrameIoHelper((path) => fs.readFile(path));
-  }
+  ) {}
 
   private get seed(): number {
     return this.cipher?.keyCrc ?? 0;
@@ -107,18 +105,23 @@ export class StorageBackendVm {
   }
 
   /** Loads the file into `keystore` and recovers a damaged tail. */
-  async initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void> {
+  async initialize(registry: TypeRegistry, keystore: BulkFrameSink): Promise<void> {
     if (this.registry) throw QuibError.invalidArgument('The backend has already been initialized.');
     this.registry = registry;
     const bytes = await this.fs.readFile(this.paths.box);
     let entries = 0;
-    const counting: FrameSink = {
+    const counting: BulkFrameSink = {
       insert: (frame, notify) => {
         if (!frame.deleted) entries++;
         return keystore.insert(frame, notify);
       },
+      insertAll: (frames) => {
+        for (const frame of frames) if (!frame.deleted) entries++;
+        if (keystore.insertAll) keystore.insertAll(frames);
+        else for (const frame of frames) keystore.insert(frame, false);
+      },
     };
-    const cut = this.frameHelper.framesFromBytes(bytes, counting, registry, this.cipher);
+    const cut = await loadFramesInBatch(bytes, counting, registry, this.cipher);
     this.entryFrames = entries;
     if (cut !== -1) await this.recover(bytes, cut);
   }
@@ -169,14 +172,17 @@ export class StorageBackendVm {
    * never resolves before it would survive a power cut. A failed write or sync cuts the file back.
    */
   async writeFrames(frames: Frame[], outcome: WriteOutcome): Promise<void> {
+    this.waitingBatches++;
     const { durable } = await this.rw.syncWrite(async () => {
+      this.waitingBatches--;
       let batch: UnsyncedBatch;
       try {
         const file = this.usableFile();
-        const writer = new BinaryWriterImpl(this.requireRegistry());
-        for (const frame of frames) frame.length = writer.writeFrame(frame, this.cipher);
+        const bytes = await encodeFramesInBatch(frames, this.requireRegistry(), this.cipher);
         const offset = this.writeOffset;
-        await this.append(file, writer.toBytes());
+        // Nothing unsynced before it and nothing waiting behind it: write and sync in one call.
+        const alone = this.options.syncEachWrite && this.unsynced.length === 0 && this.waitingBatches === 0;
+        await this.append(file, bytes, alone);
         let entries = 0;
         for (const frame of frames) {
           frame.offset = this.writeOffset;
@@ -184,6 +190,10 @@ export class StorageBackendVm {
           if (!frame.deleted) entries++;
         }
         this.entryFrames += entries;
+        if (alone) {
+          outcome.written();
+          return { durable: null };
+        }
         batch = new UnsyncedBatch(offset, entries, outcome);
       } catch (error) {
         outcome.failed(error);
@@ -201,9 +211,10 @@ export class StorageBackendVm {
     await durable;
   }
 
-  private async append(file: QuibFileHandle, bytes: Uint8Array): Promise<void> {
+  private async append(file: QuibFileHandle, bytes: Uint8Array, synced: boolean): Promise<void> {
     try {
-      await file.write(bytes, this.writeOffset);
+      if (synced) await file.writeSynced(bytes, this.writeOffset);
+      else await file.write(bytes, this.writeOffset);
     } catch (error) {
       await this.cutBackTo(file, this.writeOffset);
       throw error;

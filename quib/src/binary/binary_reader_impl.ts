@@ -200,6 +200,34 @@ export class BinaryReaderImpl {
     }
   }
 
+  /** The typed value held in bytes `start` to `end` of the buffer. */
+  readValueIn(start: number, end: number): unknown {
+    this._offset = start;
+    this._bufferLimit = end;
+    try {
+      return this.read();
+    } finally {
+      this._resetLimit();
+    }
+  }
+
+  /** The key held in bytes `start` to `end` of the buffer. */
+  readKeyIn(start: number, end: number): QuibKey {
+    this._offset = start;
+    this._bufferLimit = end;
+    try {
+      return this.readKey();
+    } finally {
+      this._resetLimit();
+    }
+  }
+
+  /** `readFrame` of the frame that starts at `frameOffset` in the buffer. */
+  readFrameAt(cipher: QuibCipher | null, frameOffset: number): Frame | null {
+    this._offset = frameOffset;
+    return this.readFrame(cipher, frameOffset);
+  }
+
   /**
    * The frame at the read offset, recorded at `frameOffset`; none when the bytes there are not an
    * intact frame (too short, a bad length, or a checksum that fails). Damage inside a frame whose

@@ -243,17 +243,36 @@ export class BinaryWriterImpl {
    * is encrypted and the checksum is seeded with the cipher's key checksum.
    */
   writeFrame(frame: Frame, cipher: QuibCipher | null = null): number {
-    const start = this._offset;
-    this._reserveBytes(4);
-    this._offset += 4;
-    this.writeKey(frame.key);
+    const start = this.openFrame(frame.key);
     if (!frame.deleted) {
       if (cipher) this.writeEncrypted(frame.value, cipher);
       else this.write(frame.value);
     }
+    return this.closeFrame(start, cipher?.keyCrc ?? 0);
+  }
+
+  /**
+   * Appends one frame whose value is already in its stored form (encrypted in a batch), or a
+   * tombstone for none; returns its length. `seed` is the cipher's key checksum.
+   */
+  writeSealedFrame(key: QuibKey, sealedValue: Uint8Array | null, seed: number): number {
+    const start = this.openFrame(key);
+    if (sealedValue) this.writeByteList(sealedValue, false);
+    return this.closeFrame(start, seed);
+  }
+
+  private openFrame(key: QuibKey): number {
+    const start = this._offset;
+    this._reserveBytes(4);
+    this._offset += 4;
+    this.writeKey(key);
+    return start;
+  }
+
+  private closeFrame(start: number, seed: number): number {
     const length = this._offset - start + 4;
     this.view.setUint32(start, length, true);
-    this.writeUint32(Crc32.compute(this._buffer, start, length - 4, cipher?.keyCrc ?? 0));
+    this.writeUint32(Crc32.compute(this._buffer, start, length - 4, seed));
     return length;
   }
 

@@ -73,6 +73,26 @@ export class IndexableSkipList<K, V> {
     return found.value;
   }
 
+  /** Fills an empty list from entries in strictly ascending key order, in one pass. */
+  loadSorted(keys: readonly K[], values: readonly V[]): void {
+    if (this.count !== 0) throw new Error('loadSorted needs an empty list');
+    const last: SkipNode<K, V>[] = new Array(MAX_LEVEL + 1).fill(this.head);
+    for (let k = 0; k < keys.length; k++) {
+      let level = 0;
+      while (level < MAX_LEVEL && this.random() < 0.5) level++;
+      if (level >= this.height) {
+        level = this.height;
+        this.height++;
+      }
+      const node: SkipNode<K, V> = { key: keys[k]!, value: values[k]!, next: new Array(level + 1) };
+      for (let i = 0; i <= level; i++) {
+        last[i]!.next[i] = node;
+        last[i] = node;
+      }
+    }
+    this.count = keys.length;
+  }
+
   clear(): void {
     this.head.next.fill(undefined);
     this.height = 1;

@@ -1,5 +1,5 @@
 import type { Frame } from '../binary/frame';
-import type { FrameSink } from '../binary/frame_helper';
+import type { BulkFrameSink } from '../binary/batch_frame_loader';
 import type { CompactionSource } from '../backend/storage_backend_vm';
 import type { QuibKey } from '../object/quib_key';
 import { IndexableSkipList } from './indexable_skip_list';
@@ -24,7 +24,7 @@ export class KeyTransaction {
  * write batches whose file work is still pending, and the count of dead frames that drives
  * compaction. The index runs ahead of the file and is rolled back when a write fails.
  */
-export class Keystore implements FrameSink, CompactionSource {
+export class Keystore implements BulkFrameSink, CompactionSource {
   private readonly store = new IndexableSkipList<QuibKey, Frame>(defaultKeyComparator);
   private readonly transactions: KeyTransaction[] = [];
   private dead = 0;
@@ -56,6 +56,28 @@ export class Keystore implements FrameSink, CompactionSource {
     const displaced = frame.deleted ? this.store.delete(frame.key) : this.store.insert(frame.key, frame);
     if (displaced) this.dead++;
     return displaced;
+  }
+
+  /**
+   * Applies a whole load in file order, as `insert` frame by frame would, but builds the index in
+   * one sorted pass instead of one skip-list insert per frame.
+   */
+  insertAll(frames: readonly Frame[]): void {
+    if (this.store.length > 0) {
+      for (const frame of frames) this.insert(frame, false);
+      return;
+    }
+    const live = new Map<QuibKey, Frame>();
+    for (const frame of frames) {
+      const displaced = frame.deleted ? live.delete(frame.key) : live.has(frame.key);
+      if (displaced) this.dead++;
+      if (!frame.deleted) live.set(frame.key, frame);
+    }
+    const keys = [...live.keys()].sort(defaultKeyComparator);
+    this.store.loadSorted(
+      keys,
+      keys.map((key) => live.get(key)!),
+    );
   }
 
   /** Applies a batch; its transaction, or null when the batch changed nothing. */

@@ -19,6 +19,13 @@ const TABLES = (() => {
   return tables;
 })();
 
+/** The same CRC-32 from the platform (zlib's in Node); what `Crc32.installNative` takes. */
+export type NativeCrc32 = (bytes: Uint8Array, offset: number, length: number, crc: number) => number;
+
+// Below this a native call costs more than the table walk.
+const NATIVE_FROM = 64;
+let native: NativeCrc32 | null = null;
+
 /** The standard CRC-32 over its 256-entry tables. */
 export const Crc32 = {
   /**
@@ -30,22 +37,36 @@ export const Crc32 = {
     if (offset < 0 || length < 0 || end > bytes.length) {
       throw QuibError.invalidArgument('The checksum range lies outside the bytes.');
     }
-    const t = TABLES;
-    let c = ~crc;
-    let i = offset;
-    for (; i + 8 <= end; i += 8) {
-      const low = c ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
-      c =
-        t[1792 + (low & 0xff)]! ^
-        t[1536 + ((low >>> 8) & 0xff)]! ^
-        t[1280 + ((low >>> 16) & 0xff)]! ^
-        t[1024 + (low >>> 24)]! ^
-        t[768 + bytes[i + 4]!]! ^
-        t[512 + bytes[i + 5]!]! ^
-        t[256 + bytes[i + 6]!]! ^
-        t[bytes[i + 7]!]!;
-    }
-    for (; i < end; i++) c = t[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
-    return ~c >>> 0;
+    if (native && length >= NATIVE_FROM) return native(bytes, offset, length, crc);
+    return tableCrc(bytes, offset, end, crc);
+  },
+
+  /**
+   * Hands long ranges to the platform's CRC-32 for the rest of the process (null: the tables
+   * alone). It must give the same numbers; the tables stay the reference.
+   */
+  installNative(crc32: NativeCrc32 | null): void {
+    native = crc32;
   },
 };
+
+/** The table walk over `offset` to `end`. */
+function tableCrc(bytes: Uint8Array, offset: number, end: number, crc: number): number {
+  const t = TABLES;
+  let c = ~crc;
+  let i = offset;
+  for (; i + 8 <= end; i += 8) {
+    const low = c ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
+    c =
+      t[1792 + (low & 0xff)]! ^
+      t[1536 + ((low >>> 8) & 0xff)]! ^
+      t[1280 + ((low >>> 16) & 0xff)]! ^
+      t[1024 + (low >>> 24)]! ^
+      t[768 + bytes[i + 4]!]! ^
+      t[512 + bytes[i + 5]!]! ^
+      t[256 + bytes[i + 6]!]! ^
+      t[bytes[i + 7]!]!;
+  }
+  for (; i < end; i++) c = t[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
+  return ~c >>> 0;
+}

@@ -36,8 +36,13 @@ export interface QuibFileHandle {
   read(target: Uint8Array, position: number): Promise<number>;
   /** Writes all of `data` at `position` (short writes are continued, not reported). */
   write(data: Uint8Array, position: number): Promise<void>;
+  /**
+   * Writes all of `data` at `position` and makes the file's written bytes durable, in one call to
+   * the platform where it has one (a data-synchronous write, one message to the file worker).
+   */
+  writeSynced(data: Uint8Array, position: number): Promise<void>;
   truncate(length: number): Promise<void>;
-  /** Makes the written bytes durable. */
+  /** Makes the written bytes durable (data and the size, as fdatasync does). */
   sync(): Promise<void>;
   close(): Promise<void>;
 }

@@ -185,6 +185,10 @@ class MemoryHandle implements QuibFileHandle {
     if (fault) this.process.fire(fault, this.path);
   }
 
+  async writeSynced(data: Uint8Array, position: number): Promise<void> {
+    await this.write(data, position);
+    await this.sync();
+  }
 
   async truncate(length: number): Promise<void> {
     this.check();

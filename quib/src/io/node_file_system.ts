@@ -1,3 +1,4 @@
+import { constants } from 'node:fs';
 import { open, mkdir, readFile, rename, rm, stat, unlink, type FileHandle } from 'node:fs/promises';
 import type { QuibFileHandle, QuibFileLock, QuibFileSystem, QuibOpenOptions } from './file_system';
 
@@ -9,7 +10,13 @@ function errorCode(error: unknown): string | undefined {
 const FRESH_LOCK_MS = 10_000;
 
 class NodeFileHandle implements QuibFileHandle {
-  constructor(private readonly handle: FileHandle) {}
+  /** A second descriptor on the file whose writes return only once durable (O_DSYNC), opened on first use. */
+  private synced: Promise<FileHandle | null> | null = null;
+
+  constructor(
+    private readonly handle: FileHandle,
+    private readonly path: string,
+  ) {}
 
   async size(): Promise<number> {
     return (await this.handle.stat()).size;
@@ -25,13 +32,17 @@ class NodeFileHandle implements QuibFileHandle {
     return done;
   }
 
-  async write(data: Uint8Array, position: number): Promise<void> {
-    let done = 0;
-    while (done < data.length) {
-      const { bytesWritten } = await this.handle.write(data, done, data.length - done, position + done);
-      if (bytesWritten <= 0) throw Object.assign(new Error('write made no progress'), { code: 'EIO' });
-      done += bytesWritten;
-    }
+  write(data: Uint8Array, position: number): Promise<void> {
+    return writeAll(this.handle, data, position);
+  }
+
+  /** One data-synchronous write; where the system refuses O_DSYNC, a write and a datasync. */
+  async writeSynced(data: Uint8Array, position: number): Promise<void> {
+    this.synced ??= open(this.path, constants.O_WRONLY | constants.O_DSYNC).catch(() => null);
+    const synced = await this.synced;
+    if (synced) return writeAll(synced, data, position);
+    await writeAll(this.handle, data, position);
+    await this.handle.datasync();
   }
 
   truncate(length: number): Promise<void> {
@@ -39,11 +50,26 @@ class NodeFileHandle implements QuibFileHandle {
   }
 
   sync(): Promise<void> {
-    return this.handle.sync();
+    return this.handle.datasync();
   }
 
-  close(): Promise<void> {
-    return this.handle.close();
+  async close(): Promise<void> {
+    const synced = await this.synced;
+    this.synced = null;
+    try {
+      await synced?.close();
+    } finally {
+      await this.handle.close();
+    }
+  }
+}
+
+async function writeAll(handle: FileHandle, data: Uint8Array, position: number): Promise<void> {
+  let done = 0;
+  while (done < data.length) {
+    const { bytesWritten } = await handle.write(data, done, data.length - done, position + done);
+    if (bytesWritten <= 0) throw Object.assign(new Error('write made no progress'), { code: 'EIO' });
+    done += bytesWritten;
   }
 }
 
@@ -93,9 +119,16 @@ export class NodeFileSystem implements QuibFileSystem {
     await mkdir(path, { recursive: true });
   }
 
+  /** One read of the file's size, where Node's own readFile reads in chunks of 512 KB. */
   async readFile(path: string): Promise<Uint8Array> {
-    const buffer = await readFile(path);
-    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    const handle = await open(path, 'r');
+    try {
+      const bytes = new Uint8Array((await handle.stat()).size);
+      const read = await new NodeFileHandle(handle, path).read(bytes, 0);
+      return read === bytes.length ? bytes : bytes.subarray(0, read);
+    } finally {
+      await handle.close();
+    }
   }
 
   async open(path: string, options: QuibOpenOptions = {}): Promise<QuibFileHandle> {
@@ -115,7 +148,7 @@ export class NodeFileSystem implements QuibFileSystem {
         throw error;
       }
     }
-    return new NodeFileHandle(handle);
+    return new NodeFileHandle(handle, path);
   }
 
   rename(from: string, to: string): Promise<void> {

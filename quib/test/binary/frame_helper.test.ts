@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { Frame, FrameHelper, FrameIoHelper, QuibAesCipher, TypeRegistryImpl, type QuibCipher } from '../../src/index';
+import { Frame, FrameHelper, FrameIoHelper, loadFramesInBatch, QuibAesCipher, TypeRegistryImpl, type QuibCipher } from '../../src/index';
+import { nodeAes } from '../../src/node';
 import { OTHER_KEY, RecordingIndex, TEST_KEY, writeFrames } from '../support/codec_fixtures';
 
 const registry = new TypeRegistryImpl();
 const helper = new FrameHelper();
 
-function load(bytes: Uint8Array, cipher: QuibCipher | null) {
+/** Loads frame by frame and in one batch, which must agree on every frame; what was loaded. */
+async function load(bytes: Uint8Array, cipher: QuibCipher | null) {
   const index = new RecordingIndex();
   const stoppedAt = helper.framesFromBytes(bytes, index, registry, cipher);
+  const batched = new RecordingIndex();
+  expect(await loadFramesInBatch(bytes, batched, registry, cipher)).toBe(stoppedAt);
+  expect(batched.loaded).toEqual(index.loaded);
   return { stoppedAt, keys: index.loaded.map((frame) => frame.key) };
 }
 
@@ -27,32 +32,34 @@ function sampleFile(cipher: QuibCipher | null) {
 
 describe.each([
   ['without a cipher', null],
-  ['with a cipher', new QuibAesCipher(TEST_KEY)],
+  ['with a cipher and Web Crypto', new QuibAesCipher(TEST_KEY)],
+  ['with a cipher and node:crypto', new QuibAesCipher(TEST_KEY, { platformAes: nodeAes })],
+  ['with a cipher and its own AES alone', new QuibAesCipher(TEST_KEY, { platformAes: null })],
 ])('loading a box file %s', (_case, cipher) => {
   const { bytes, keys, ends } = sampleFile(cipher);
 
-  it('loads every frame of a whole file, and nothing of an empty one', () => {
-    expect(load(bytes, cipher)).toEqual({ stoppedAt: -1, keys });
-    expect(load(new Uint8Array(0), cipher)).toEqual({ stoppedAt: -1, keys: [] });
+  it('loads every frame of a whole file, and nothing of an empty one', async () => {
+    expect(await load(bytes, cipher)).toEqual({ stoppedAt: -1, keys });
+    expect(await load(new Uint8Array(0), cipher)).toEqual({ stoppedAt: -1, keys: [] });
   });
 
-  it('keeps exactly the intact leading frames at every cut point', () => {
+  it('keeps exactly the intact leading frames at every cut point', async () => {
     for (let cut = 0; cut <= bytes.length; cut++) {
       const intact = ends.filter((end) => end <= cut).length;
       const boundary = intact === 0 ? 0 : ends[intact - 1]!;
-      expect(load(bytes.subarray(0, cut), cipher), `cut at ${cut}`).toEqual({
+      expect(await load(bytes.subarray(0, cut), cipher), `cut at ${cut}`).toEqual({
         stoppedAt: boundary === cut ? -1 : boundary,
         keys: keys.slice(0, intact),
       });
     }
   });
 
-  it('stops at the frame that holds any flipped bit', () => {
+  it('stops at the frame that holds any flipped bit', async () => {
     for (let bit = 0; bit < bytes.length * 8; bit++) {
       const damaged = bytes.slice();
       damaged[bit >> 3]! ^= 1 << (bit & 7);
       const frame = ends.findIndex((end) => end > bit >> 3);
-      expect(load(damaged, cipher), `bit ${bit}`).toEqual({
+      expect(await load(damaged, cipher), `bit ${bit}`).toEqual({
         stoppedAt: frame === 0 ? 0 : ends[frame - 1],
         keys: keys.slice(0, frame),
       });
@@ -63,19 +70,19 @@ describe.each([
 describe('the key checksum', () => {
   const { bytes, keys } = sampleFile(new QuibAesCipher(TEST_KEY));
 
-  it('lets any cipher of the same key read the frames', () => {
-    expect(load(bytes, new QuibAesCipher(TEST_KEY))).toEqual({ stoppedAt: -1, keys });
+  it('lets any cipher of the same key read the frames', async () => {
+    expect(await load(bytes, new QuibAesCipher(TEST_KEY))).toEqual({ stoppedAt: -1, keys });
   });
 
   it.each([
     ['another key', new QuibAesCipher(OTHER_KEY)],
     ['no cipher', null],
-  ])('fails the first frame under %s', (_case, cipher) => {
-    expect(load(bytes, cipher)).toEqual({ stoppedAt: 0, keys: [] });
+  ])('fails the first frame under %s', async (_case, cipher) => {
+    expect(await load(bytes, cipher)).toEqual({ stoppedAt: 0, keys: [] });
   });
 
-  it('fails a frame written without a cipher when read with one', () => {
-    expect(load(sampleFile(null).bytes, new QuibAesCipher(TEST_KEY))).toEqual({ stoppedAt: 0, keys: [] });
+  it('fails a frame written without a cipher when read with one', async () => {
+    expect(await load(sampleFile(null).bytes, new QuibAesCipher(TEST_KEY))).toEqual({ stoppedAt: 0, keys: [] });
   });
 });
 

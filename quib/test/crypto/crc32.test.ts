@@ -1,9 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import { crc32 } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Crc32, QuibError } from '../../src/index';
+import { nodeCrc32 } from '../../src/node';
 
-describe('Crc32', () => {
+describe.each([
+  ['over its tables', null],
+  ['with zlib for long ranges', nodeCrc32],
+])('Crc32 %s', (_case, native) => {
+  beforeEach(() => Crc32.installNative(native));
+  afterEach(() => Crc32.installNative(null));
+
   const digits = new TextEncoder().encode('123456789');
 
   it('gives the standard check value and continues a split range', () => {
@@ -11,7 +18,7 @@ describe('Crc32', () => {
     expect(Crc32.compute(digits, 4, 5, Crc32.compute(digits, 0, 4))).toBe(0xcbf43926);
   });
 
-  it.each([0, 1, 7, 8, 9, 16, 255, 4099])('matches zlib on %i random bytes, plain and seeded', (size) => {
+  it.each([0, 1, 7, 8, 9, 16, 63, 64, 255, 4099])('matches zlib on %i random bytes, plain and seeded', (size) => {
     const bytes = randomBytes(size + 10);
     const seed = randomBytes(4).readUInt32LE();
     const slice = bytes.subarray(3, 3 + size);

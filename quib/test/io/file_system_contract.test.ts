@@ -38,6 +38,20 @@ describe.each(implementations)('file system contract: %s', (_name, make) => {
     expect(await fs.readFile(`${dir}/f`)).toEqual(new Uint8Array(0));
   });
 
+  it('writes durably at positions, beside plain writes and cuts of the same handle', async () => {
+    const { fs, root } = await make();
+    await fs.mkdirp(root);
+    const path = `${root}/f`;
+    const file = await fs.open(path, { create: true });
+    await file.writeSynced(bytes(1, 2, 3), 0);
+    await file.write(bytes(4), 3);
+    await file.writeSynced(bytes(5, 6), 4);
+    await file.truncate(5);
+    await file.writeSynced(bytes(8), 1);
+    await file.close();
+    expect(await fs.readFile(path)).toEqual(bytes(1, 8, 3, 4, 5));
+  });
+
   it('writes and reads at positions, truncates and keeps content across opens', async () => {
     const { fs, root } = await make();
     await fs.mkdirp(root);

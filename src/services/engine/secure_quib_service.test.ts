@@ -155,4 +155,32 @@ describe('SecureQuibService.openJobsBox', () => {
     await expect(SecureQuibService.openJobsBox(process())).rejects.toMatchObject({ code: 'key_not_stored' });
     expect(disk.files()).toEqual([]);
   });
+
+  it.each<[string, (platform: MemoryPlatformSet) => Promise<void>, 'kept' | 'new']>([
+    ['the key is gone', async (p) => { await p.secureStorage.remove(BOX_KEY_ENTRY); }, 'new'],
+    ['the stored key has 16 bytes', async (p) => { await p.secureStorage.set(BOX_KEY_ENTRY, sixteenBytes); }, 'new'],
+    ['the key belongs to another box', async (p) => { await p.secureStorage.set(BOX_KEY_ENTRY, encodeBase64Url(new Uint8Array(32).fill(5))); }, 'kept'],
+  ])('starts over when %s: the unreadable box file is kept aside and an empty box opens', async (_name, damage, key) => {
+    const platform = installMemoryPlatform();
+    platform.clock.setNow(new Date(1_767_000_000_000));
+    const { process, disk } = device();
+    const box = await SecureQuibService.openJobsBox(process());
+    await box.put('job_1', '{"id":"job_1"}');
+    const file = disk.read(`${HOME}/${JOBS_BOX}.quib`);
+    await damage(platform);
+    const keyBefore = platform.secureStorage.snapshot()[BOX_KEY_ENTRY];
+    const quib = process();
+    await expect(SecureQuibService.openJobsBox(quib)).rejects.toThrow();
+
+    const fresh = await SecureQuibService.startOver(quib);
+    expect(fresh.length).toBe(0);
+    await fresh.put('job_2', '{"id":"job_2"}');
+    expect(disk.read(`${HOME}/${JOBS_BOX}.quib.unreadable-1767000000000`)).toEqual(file);
+    const keyAfter = platform.secureStorage.snapshot()[BOX_KEY_ENTRY];
+    expect(keyAfter).toMatch(/^[A-Za-z0-9_-]{43}=$/);
+    if (key === 'kept') expect(keyAfter).toBe(keyBefore);
+    else expect(keyAfter).not.toBe(keyBefore);
+    expect(await contents(process())).toEqual([['job_2', '{"id":"job_2"}']]);
+  });
 });
+

@@ -44,7 +44,31 @@ export const SecureQuibService = {
     await secure().set(MIGRATED_ENTRY, MIGRATION_DONE);
     return box;
   },
+
+  /**
+   * Starts over with an empty jobs box after the user confirmed it, when the box cannot be read
+   * (its key is gone, invalid or another one). The unreadable box file is renamed to
+   * "<box file>.unreadable-<milliseconds>" and kept; a stored key that is a valid key stays (it may
+   * be the one that reads the kept file), any other is replaced by a new one.
+   */
+  async startOver(quib: QuibInterface = QuibEngine.current): Promise<Box<string>> {
+    await quib.setBoxAside(JOBS_BOX, `unreadable-${Platform.current.clock.now().getTime()}`);
+    const key = (await readUsableKey()) ?? (await createEncryptionKey(quib, false));
+    await secure().set(MIGRATED_ENTRY, MIGRATION_DONE);
+    return quib.openBox<string>(JOBS_BOX, { encryptionCipher: new QuibAesCipher(key) });
+  },
 };
+
+/** The stored key when it can be read and is 32 bytes; null otherwise. */
+async function readUsableKey(): Promise<Uint8Array | null> {
+  try {
+    const text = await secure().get(BOX_KEY_ENTRY);
+    const key = text === null ? null : decodeBase64Url(text);
+    return key && key.length === KEY_BYTES ? key : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Writes the old entries into the jobs box and reads them back from its file before the old box

@@ -119,7 +119,11 @@ export class FakeBackend {
 
   async handle(request: Request): Promise<Response> {
     const url = new URL(request.url);
-    if (request.method === 'OPTIONS') return empty(204);
+    if (request.method === 'OPTIONS') {
+      // A wildcard does not cover Authorization, so the preflight names what was asked for.
+      const asked = request.headers.get('access-control-request-headers') ?? '';
+      return new Response(null, { status: 204, headers: { ...corsHeaders, 'access-control-allow-headers': asked, 'access-control-max-age': '600' } });
+    }
     const body = await readBody(request);
     const caller = await this.caller(request);
     this.requests.push({
@@ -131,6 +135,10 @@ export class FakeBackend {
       prefer: request.headers.get('prefer'),
       body: body instanceof Uint8Array ? `<${body.length} bytes>` : body,
     });
+    // The Google page is a browser navigation, which carries no key.
+    if (url.pathname === '/auth/v1/authorize') {
+      return new Response('<!doctype html><link rel="icon" href="data:,"><title>Google</title><p>Google</p>', { status: 200, headers: { ...corsHeaders, 'content-type': 'text/html' } });
+    }
     if (request.headers.get('apikey') !== this.anonKey) return json(401, { message: 'Invalid API key' });
     const route = routeName(url.pathname, url.searchParams);
     const failure = route === null ? undefined : this.faults.get(route);
@@ -183,7 +191,6 @@ export class FakeBackend {
       return json(200, { url: `${this.url}/auth/v1/authorize?${query.toString()}` });
     }
     if (path === '/logout') return empty(204);
-    if (path === '/authorize') return new Response('<p>Google</p>', { status: 200, headers: { ...corsHeaders, 'content-type': 'text/html' } });
     return json(404, { code: 404, error_code: 'not_found', msg: 'no route' });
   }
 

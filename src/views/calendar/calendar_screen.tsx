@@ -53,11 +53,12 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
   const events = useMemo(() => CalendarEventAdapter.fromJobs(jobs), [jobs]);
   const byDay = useMemo(() => indexEventsByDay(events), [events]);
   // Read on every render; the tab does not redraw by itself at midnight.
-  const today = calendarDayOf(new Date());
+  const { year, month, day } = calendarDayOf(new Date());
+  const today = useMemo(() => ({ year, month, day }), [year, month, day]);
   const [view, setView] = useState(() => initialCalendarView(today));
 
   const summary = useMemo(() => monthSummary(events, view.visibleMonth), [events, view.visibleMonth]);
-  const next = nextEvent(events, today);
+  const next = useMemo(() => nextEvent(events, today), [events, today]);
   const dayEvents = eventsOnDay(byDay, view.selectedDate);
 
   const goToToday = () => {

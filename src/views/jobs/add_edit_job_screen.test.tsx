@@ -12,6 +12,8 @@ import { AppNavigator } from '../../widgets/routes/app_navigator';
 import { AppMotion } from '../../widgets/routes/app_motion';
 import { AppNavigatorHost } from '../../widgets/routes/app_navigator_host';
 import { RootOverlayHost } from '../../widgets/overlay/root_overlay_host';
+import { MemoryHaptics } from '../../platform/haptics/memory/memory_haptics';
+import { setKitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AddEditJobScreen } from './add_edit_job_screen';
 
 /** The jobs box with one operation made to wait for `gate` or to fail. */
@@ -106,5 +108,23 @@ describe('the add/edit form against the store', () => {
     expect(jobProvider.notifier.state.jobs).toEqual([]);
     await waitFor(async () => expect(await device.files.exists(logo)).toBe(false));
     log.restore();
+  });
+
+  it('plays the warning haptic as it asks before throwing typing away', async () => {
+    const haptics = new MemoryHaptics();
+    setKitHaptics(haptics);
+    try {
+      useStore();
+      await jobProvider.notifier.whenLoaded();
+      void openForm();
+      const user = userEvent.setup();
+      await user.type(screen.getByRole('textbox', { name: 'Perusahaan' }), 'Orvex');
+      haptics.played.length = 0;
+      await user.click(screen.getByRole('button', { name: 'Kembali' }));
+      expect(await screen.findByRole('dialog', { name: 'Buang Perubahan?' })).toBeTruthy();
+      expect(haptics.played).toContain('warning');
+    } finally {
+      setKitHaptics(new MemoryHaptics());
+    }
   });
 });

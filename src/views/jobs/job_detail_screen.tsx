@@ -3,7 +3,7 @@ import {
   mdiChevronUp, mdiClipboardTextOutline, mdiDeleteOutline, mdiHandshakeOutline, mdiHomeCityOutline, mdiLightbulbOnOutline, mdiMapMarker,
   mdiOpenInNew, mdiPencilOutline, mdiSchoolOutline, mdiShareVariantOutline, mdiSwapHorizontal, mdiTimelineClockOutline, mdiCash, mdiWeb,
 } from '@mdi/js';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import type { JobApplication } from '../../models/job_application';
 import { useJobState } from '../../providers/job_provider';
@@ -98,14 +98,16 @@ function OptionCard({ icon, accent, title, subtitle, badge, onTap }: OptionCardP
   );
 }
 
-function Bubble({ index, value, open, onTap, children }: { index: BubbleIndex; value: string; open: boolean; onTap: () => void; children?: ReactNode }) {
+/** One fact bubble; `pulses` makes the value pulse whenever it changes (the stage). */
+function Bubble({ index, value, open, onTap, pulses = false }: { index: BubbleIndex; value: string; open: boolean; onTap: () => void; pulses?: boolean }) {
   const bubble = BUBBLES[index]!;
+  const text = <span className="job-detail-bubble-value">{value}</span>;
   return (
     <FluidBounceButton className={open ? 'job-detail-bubble open' : 'job-detail-bubble'} pressedScale={0.97} onTap={onTap}
       semanticLabel={`Lihat detail ${value}`} isSelected={open}>
-      <AppIcon path={bubble.icon} size={20} color={argbToCss(bubble.color)} />
-      <span className="job-detail-bubble-value">{children ?? value}</span>
-      <AppIcon path={open ? mdiChevronUp : mdiChevronDown} size={18} />
+      <AppIcon path={bubble.icon} size={14} color={argbToCss(bubble.color)} />
+      {pulses ? <StatusPulse status={value}>{text}</StatusPulse> : text}
+      <AppIcon path={open ? mdiChevronUp : mdiChevronDown} size={14} />
     </FluidBounceButton>
   );
 }
@@ -193,9 +195,7 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
           <div ref={bubbleRow} className={stacked ? 'job-detail-bubbles stacked' : 'job-detail-bubbles'}>
             <Bubble index={0} value={salaryBubbleValue(job)} open={openBubble === 0} onTap={() => toggleBubble(0)} />
             <Bubble index={1} value={job.workType} open={openBubble === 1} onTap={() => toggleBubble(1)} />
-            <Bubble index={2} value={job.status} open={openBubble === 2} onTap={() => toggleBubble(2)}>
-              <StatusPulse status={job.status}>{job.status}</StatusPulse>
-            </Bubble>
+            <Bubble index={2} value={job.status} open={openBubble === 2} onTap={() => toggleBubble(2)} pulses />
           </div>
           {detail && openBubble !== null && (
             <MotionReveal key={`job-bubble-${openBubble}`}>

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, type ChangeEvent, type HTMLAttributes } from 'react';
+import { useId, useLayoutEffect, useRef, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import type { RupiahInputFormatter, TextEditingValue } from './rupiah_input_formatter';
 import './app_text_field.css';
 
@@ -11,10 +11,16 @@ export interface AppTextFieldProps {
   formatter?: Pick<RupiahInputFormatter, 'formatEditUpdate'>;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoFocus?: boolean;
+  /** "password" hides the typed text. */
+  type?: 'text' | 'password';
+  /** A control at the end of the field (a show-password button, say). */
+  trailing?: ReactNode;
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
 }
 
 /** A filled text field with a floating label, in the theme's input style. */
-export function AppTextField({ label, value, onChange, hint, formatter, inputMode, autoFocus }: AppTextFieldProps) {
+export function AppTextField({ label, value, onChange, hint, formatter, inputMode, autoFocus, type = 'text', trailing, enterKeyHint, onKeyDown }: AppTextFieldProps) {
   const id = useId();
   const ref = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
@@ -44,10 +50,13 @@ export function AppTextField({ label, value, onChange, hint, formatter, inputMod
   };
 
   return (
-    <div className="app-text-field">
+    <div className={trailing === undefined ? 'app-text-field' : 'app-text-field with-trailing'}>
       <input
         ref={ref}
         id={id}
+        type={type}
+        enterKeyHint={enterKeyHint}
+        onKeyDown={onKeyDown}
         className="app-text-field-input"
         value={value}
         placeholder={hint ?? ' '}
@@ -56,6 +65,7 @@ export function AppTextField({ label, value, onChange, hint, formatter, inputMod
         onChange={handle}
       />
       <label htmlFor={id} className="app-text-field-label">{label}</label>
+      {trailing !== undefined && <span className="app-text-field-trailing">{trailing}</span>}
     </div>
   );
 }

@@ -22,6 +22,8 @@ export interface AppDialogOptions {
   customBody?: ReactNode;
   /** The navigator to open on; the app's one by default. */
   navigator?: AppNavigator;
+  /** False keeps the dialog open on a tap outside it (it still closes on back). */
+  barrierDismissible?: boolean;
 }
 
 /**
@@ -30,19 +32,26 @@ export interface AppDialogOptions {
  */
 export type DialogPrimaryAction<T> = (close: (result: T) => void) => void | Promise<void>;
 
+/** A third answer, shown as a text button in the accent colour between the secondary and the primary button. */
+export interface DialogMiddleAction<T> {
+  label: string;
+  result: T;
+}
+
 export interface AppDialogActionOptions<T> extends AppDialogOptions {
   onPrimary: DialogPrimaryAction<T>;
+  middleAction?: DialogMiddleAction<T>;
 }
 
 /** What the dialog card receives: the options, with or without a primary action. */
-export type DialogCardOptions<T> = AppDialogOptions & { onPrimary?: DialogPrimaryAction<T> };
+export type DialogCardOptions<T> = AppDialogOptions & { onPrimary?: DialogPrimaryAction<T>; middleAction?: DialogMiddleAction<T> };
 
 function dialogRoute<T>(options: DialogCardOptions<T>): AppRoute<T | boolean> {
   return {
     kind: 'dialog',
     opaque: false,
     transition: { from: { opacity: 0, scale: 0.97 }, forwardMs: 220, reverseMs: 220, forwardCurve: Curves.easeOutCubic, reverseCurve: Curves.easeInCubic },
-    barrier: { color: 'rgba(0, 0, 0, 0.38)', dismissible: true, label: 'Tutup dialog' },
+    barrier: { color: 'rgba(0, 0, 0, 0.38)', dismissible: options.barrierDismissible ?? true, label: 'Tutup dialog' },
     builder: (route) => <DialogCard options={options} route={route} />,
   };
 }

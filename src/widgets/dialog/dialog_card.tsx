@@ -66,6 +66,11 @@ export function DialogCard<T>({ options, route }: { options: DialogCardOptions<T
         {options.customBody !== undefined && <div className="app-dialog-body">{options.customBody}</div>}
         <div className={stacked ? 'app-dialog-buttons stacked' : 'app-dialog-buttons'}>
           {secondary}
+          {options.middleAction && (
+            <button type="button" className="app-dialog-middle app-focus-ring" onClick={() => route.pop(options.middleAction!.result)}>
+              {options.middleAction.label}
+            </button>
+          )}
           <button
             type="button"
             className={options.isDestructive ? 'app-dialog-primary destructive app-focus-ring' : 'app-dialog-primary app-focus-ring'}

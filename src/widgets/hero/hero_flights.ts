@@ -18,12 +18,18 @@ export function companyLogoFlightFrame(t: number, forward: boolean): { scale: nu
   };
 }
 
+/**
+ * The line box of a one-line button label: tall enough for the font's descenders ("p", "g"),
+ * which a label cut off with an ellipsis would otherwise lose at the bottom.
+ */
+const LABEL_LINE_HEIGHT = 1.4;
+
 /** Label of the primary record button: Plus Jakarta Sans 15, weight 800, white. */
 export function actionButtonLabelTextStyle(): CSSProperties {
-  return { fontFamily: "'Plus Jakarta Sans', system-ui, sans-serif", fontSize: 15, fontWeight: 800, color: '#fff', letterSpacing: -0.2, lineHeight: 1, textDecoration: 'none' };
+  return { fontFamily: "'Plus Jakarta Sans', system-ui, sans-serif", fontSize: 15, fontWeight: 800, color: '#fff', letterSpacing: -0.2, lineHeight: LABEL_LINE_HEIGHT, textDecoration: 'none' };
 }
 
 /** Label of the detail page's stage button. */
 export function statusActionLabelTextStyle(): CSSProperties {
-  return { fontFamily: "'Plus Jakarta Sans', system-ui, sans-serif", fontSize: 16, fontWeight: 700, color: '#fff', letterSpacing: -0.2, lineHeight: 1, textDecoration: 'none' };
+  return { fontFamily: "'Plus Jakarta Sans', system-ui, sans-serif", fontSize: 16, fontWeight: 700, color: '#fff', letterSpacing: -0.2, lineHeight: LABEL_LINE_HEIGHT, textDecoration: 'none' };
 }

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { captureDebugLog } from '../../lib/debug_log';
 import { HeroScope } from '../hero/hero_scope';
 import { AppTourOverlay } from './app_tour_overlay';
+import { getStepsForTab } from './tour_steps';
 import { TourAnchor } from './tour_anchor';
 import { TourRegistry } from './tour_registry';
 import { useTabTour, type TabTour, type TourSeenStore } from './use_tab_tour';
@@ -22,26 +23,34 @@ function memoryStore(failing = false): TourSeenStore & { seen: Set<number> } {
   };
 }
 
-function renderTour(tabIndex: number, store = memoryStore()) {
+const anchorsOf = (tabIndex: number) => getStepsForTab(tabIndex).map((step) => step.target.anchorId);
+
+/** The tour over a page that holds the given anchors (by default every one the tour explains). */
+function renderTour(tabIndex: number, store = memoryStore(), anchors = anchorsOf(tabIndex)) {
   const finished: number[] = [];
-  render(<AppTourOverlay tabIndex={tabIndex} markSeen={store.markSeen} onFinish={() => finished.push(tabIndex)} />);
+  render(
+    <>
+      {anchors.map((id) => <TourAnchor key={id} anchorId={id}><span /></TourAnchor>)}
+      <AppTourOverlay tabIndex={tabIndex} markSeen={store.markSeen} onFinish={() => finished.push(tabIndex)} />
+    </>,
+  );
   return { finished, seen: store.seen };
 }
 
-const title = (name: string) => screen.getByRole('heading', { name });
+const title = (name: string) => screen.findByRole('heading', { name });
 
 describe('AppTourOverlay', () => {
   it('steps forward and back, and "Selesai" stores the flag before finishing once', async () => {
     const { finished, seen } = renderTour(2);
-    title('Cari Lamaran');
+    await title('Cari Lamaran');
     expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
-    title('Urutkan dan Filter');
+    await title('Urutkan dan Filter');
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
-    title('Cari Lamaran');
+    await title('Cari Lamaran');
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
-    title('Buka Kartu');
+    await title('Buka Kartu');
 
     const done = screen.getByRole('button', { name: 'Selesai' });
     await userEvent.click(done);
@@ -50,9 +59,24 @@ describe('AppTourOverlay', () => {
     expect([...seen]).toEqual([2]);
   });
 
+  it('skips the steps whose part is not on the page, and shows none when no part is there', async () => {
+    const { finished, seen } = renderTour(2, memoryStore(), ['jobs_search', 'jobs_cards']);
+    await title('Cari Lamaran');
+    await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    await title('Buka Kartu');
+    await userEvent.click(screen.getByRole('button', { name: 'Selesai' }));
+    await waitFor(() => expect(finished).toEqual([2]));
+    expect([...seen]).toEqual([2]);
+
+    const empty = renderTour(3, memoryStore(), []);
+    await waitFor(() => expect(empty.finished).toEqual([3]));
+    expect(screen.queryByRole('heading', { name: 'Ringkasan Agenda' })).toBeNull();
+    expect(empty.seen.size).toBe(0);
+  });
+
   it('"Lewati" on the first step finishes at once', async () => {
     const { finished, seen } = renderTour(6);
-    title('Pusat Kabar');
+    await title('Pusat Kabar');
     await userEvent.click(screen.getByRole('button', { name: 'Lewati' }));
     await waitFor(() => expect(finished).toEqual([6]));
     expect(seen.has(6)).toBe(true);
@@ -62,7 +86,7 @@ describe('AppTourOverlay', () => {
     const log = captureDebugLog();
     try {
       const { finished } = renderTour(0, memoryStore(true));
-      await userEvent.click(screen.getByRole('button', { name: 'Lewati' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Lewati' }));
       await waitFor(() => expect(finished).toEqual([0]));
       expect(log.lines).toEqual([expect.stringMatching(/^Menyimpan status panduan gagal: /)]);
     } finally {
@@ -107,7 +131,12 @@ describe('useTabTour', () => {
     const store = useMemo(() => memoryStore(), []);
     const tour = useTabTour(store);
     useEffect(() => expose(tour));
-    return <>{tour.overlay}</>;
+    return (
+      <>
+        {[0, 3, 4].flatMap(anchorsOf).map((id) => <TourAnchor key={id} anchorId={id}><span /></TourAnchor>)}
+        {tour.overlay}
+      </>
+    );
   }
 
   function renderShell() {
@@ -119,21 +148,21 @@ describe('useTabTour', () => {
   it('shows a first-visit tour only while unseen; the help button replays it', async () => {
     const tour = renderShell();
     await act(() => tour().showTourIfUnseen(3));
-    title('Ringkasan Agenda');
+    await title('Ringkasan Agenda');
     await userEvent.click(screen.getByRole('button', { name: 'Lewati' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     await act(() => tour().showTourIfUnseen(3));
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => tour().startTour(3));
-    title('Ringkasan Agenda');
+    await title('Ringkasan Agenda');
   });
 
   it('does not replace a tour that is already showing', async () => {
     const tour = renderShell();
     act(() => tour().startTour(4));
     await act(() => tour().showTourIfUnseen(0));
-    title('Identitas Karier');
+    await title('Identitas Karier');
     expect(screen.queryByRole('heading', { name: 'Ringkasan Personal' })).toBeNull();
   });
 });

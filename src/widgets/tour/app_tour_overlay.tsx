@@ -48,7 +48,10 @@ function Spotlight({ step, spotlight, width, height }: { step: AppTourStep; spot
  * topmost layer while the owner's own flag says the tour shows; clear that flag in `onFinish`.
  */
 export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayProps) {
-  const steps = useMemo(() => getStepsForTab(tabIndex), [tabIndex]);
+  const allSteps = useMemo(() => getStepsForTab(tabIndex), [tabIndex]);
+  // Only the steps whose part is on the page, looked up once the page has had its first frame.
+  const [steps, setSteps] = useState<readonly AppTourStep[] | null>(null);
+  const finishRef = useRef(onFinish);
   const [index, setIndex] = useState(0);
   const [, remeasure] = useReducer((n: number) => n + 1, 0);
   const finishing = useRef(false);
@@ -56,7 +59,22 @@ export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayP
   const titleId = useId();
   const dark = AppTheme.isDark(useAppTheme());
   const metrics = useViewMetrics();
-  const step = steps[index] ?? steps[0];
+  const step = steps?.[index] ?? steps?.[0];
+
+  useEffect(() => {
+    finishRef.current = onFinish;
+  });
+
+  useEffect(() => {
+    // A tour never spotlights an empty box: a step whose part the page does not have is left
+    // out, and with none left the tour does not show and stays unseen, to come once they exist.
+    const frame = requestAnimationFrame(() => {
+      const present = allSteps.filter((s) => TourRegistry.rectOf(s.target.anchorId) !== null);
+      if (present.length === 0) finishRef.current();
+      else setSteps(present);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [allSteps]);
 
   useEffect(() => {
     // An anchor laid out a frame late is picked up on the next frame; there is no further retry.
@@ -82,7 +100,7 @@ export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayP
     cards?.[cards.length - 1]?.focus({ preventScroll: true });
   }, [index]);
 
-  if (!step) return null;
+  if (!steps || !step) return null;
   const last = index === steps.length - 1;
   const width = window.innerWidth;
   const height = window.innerHeight;

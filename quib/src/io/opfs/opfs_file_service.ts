@@ -163,6 +163,12 @@ export class OpfsFileService implements OpfsFileOps {
     return this.file(file).write(data, position);
   }
 
+  async writeSynced(file: number, data: Uint8Array, position: number): Promise<void> {
+    const access = this.file(file);
+    await access.write(data, position);
+    await access.flush();
+  }
+
   truncate(file: number, length: number): Promise<void> {
     return this.file(file).truncate(length);
   }

@@ -43,6 +43,11 @@ class OpfsFileHandle implements QuibFileHandle {
     return this.fs.call('write', [this.number, copy, position], [copy.buffer]);
   }
 
+  writeSynced(data: Uint8Array, position: number): Promise<void> {
+    const copy = ownCopy(data);
+    return this.fs.call('writeSynced', [this.number, copy, position], [copy.buffer]);
+  }
+
   truncate(length: number): Promise<void> {
     return this.fs.call('truncate', [this.number, length]);
   }

@@ -15,6 +15,8 @@ export interface OpfsFileOps {
   size(file: number): Promise<number>;
   read(file: number, length: number, position: number): Promise<Uint8Array>;
   write(file: number, data: Uint8Array, position: number): Promise<void>;
+  /** A write and a flush in one message. */
+  writeSynced(file: number, data: Uint8Array, position: number): Promise<void>;
   truncate(file: number, length: number): Promise<void>;
   sync(file: number): Promise<void>;
   close(file: number): Promise<void>;
