@@ -137,7 +137,7 @@ export class FakeBackend {
       authorization: caller.kind === 'anon' ? 'anon_key' : caller.kind === 'user' ? 'user' : request.headers.has('authorization') ? 'invalid' : 'none',
       apikey: request.headers.get('apikey') === this.anonKey,
       prefer: request.headers.get('prefer'),
-      body: body instanceof Uint8Array ? `<${body.length} bytes>` : body,
+      body: body instanceof Uint8Array ? `<${body.length} bytes>` : (body as { upload?: Uint8Array } | null)?.upload ? '<form upload>' : body,
     });
     // The Google page is a browser navigation, which carries no key.
     if (url.pathname === '/auth/v1/authorize') {
@@ -313,8 +313,9 @@ export class FakeBackend {
       return new Response(file.bytes.slice().buffer, { status: 200, headers: { ...corsHeaders, 'content-type': file.contentType } });
     }
     if (!owns(name) || !rule.name.test(name)) return refused;
-    const bytes = body instanceof Uint8Array ? body : new TextEncoder().encode(JSON.stringify(body ?? ''));
-    const contentType = request.headers.get('content-type') ?? '';
+    const part = body as { upload?: Uint8Array; type?: string } | null;
+    const bytes = body instanceof Uint8Array ? body : (part?.upload ?? new Uint8Array());
+    const contentType = part?.upload ? (part.type ?? '') : (request.headers.get('content-type') ?? '');
     if (bytes.length === 0 || bytes.length > rule.maxBytes) return json(400, { statusCode: '413', error: 'Payload too large', message: 'The object exceeded the maximum allowed size' });
     if (!contentType.startsWith(rule.mime)) return json(400, { statusCode: '415', error: 'invalid_mime_type', message: `mime type ${contentType} is not supported` });
     if (this.files.has(key) && request.headers.get('x-upsert') !== 'true') return json(400, { statusCode: '409', error: 'Duplicate', message: 'The resource already exists' });
@@ -340,5 +341,11 @@ async function readBody(request: Request): Promise<unknown> {
   if (bytes.length === 0) return null;
   const type = request.headers.get('content-type') ?? '';
   if (type.includes('json')) return JSON.parse(new TextDecoder().decode(bytes));
+  if (type.startsWith('multipart/form-data')) {
+    // The storage client sends a Blob as a form whose file part carries its own type.
+    const form = await new Response(bytes, { headers: { 'content-type': type } }).formData();
+    const file = [...form.values()].find((value): value is File => typeof value !== 'string');
+    return file ? { upload: new Uint8Array(await file.arrayBuffer()), type: file.type } : bytes;
+  }
   return bytes;
 }
