@@ -159,7 +159,7 @@ test('a "Tandai selesai" delivered before the store loaded is carried out once i
   const dashboard = home(page);
   await expect(dashboard.getByRole('group', { name: 'Menyiapkan lamaranmu. Data tersimpan sedang dimuat.' })).toBeVisible();
   await expect(dashboard.getByText('Belum Ada Lamaran Aktif')).toHaveCount(0);
-  await page.waitForTimeout(700); // the splash's hand-over
+  await page.waitForTimeout(3500); // the splash's hand-over, slow on a second load
   await page.screenshot({ path: 'test-results/dashboard-loading.png' });
   // Headless Chromium draws no shade: the worker's click handler gets the press as the system gives it.
   await worker.evaluate(async () => {
