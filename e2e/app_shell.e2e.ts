@@ -52,7 +52,7 @@ test('a first visit plays the splash, lands on the start page, and after it the 
   await page.reload();
   await expect(page.getByText('Teman Setia Cari Kerja')).toBeVisible();
   await expectMainNavigation(page);
-  await expect(visibleHeading(page, 'Beranda')).toBeVisible();
+  await expect(visibleHeading(page, 'Periksa lamaranmu')).toBeVisible();
   await page.screenshot({ path: 'test-results/shell-home.png' });
   // The home tour was seen; a first visit of the calendar tab shows that tab's tour, the help button replays it.
   await expect(page.getByRole('button', { name: 'Lewati' })).toHaveCount(0);
@@ -72,11 +72,12 @@ test('tabs switch and stay mounted, the centre button opens the form over the ta
   await list.click();
   await expect(list).toHaveAttribute('aria-pressed', 'true');
   await expect(visibleHeading(page, 'Daftar Lamaran')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Beranda' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Periksa lamaranmu' })).toBeHidden();
   // Every tab stays in the page, hidden ones out of sight.
   await expect(page.locator('.fade-tab')).toHaveCount(5);
 
-  await page.getByRole('button', { name: 'Catat Lamaran' }).click();
+  // The empty list offers "Catat Lamaran" too; this is the bar's centre button.
+  await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Catat Lamaran' }).click();
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/shell-form.png' });
@@ -87,7 +88,7 @@ test('tabs switch and stay mounted, the centre button opens the form over the ta
   // The browser's back: from the list tab to home, then on home the exit hint.
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Beranda', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await expect(visibleHeading(page, 'Beranda')).toBeVisible();
+  await expect(visibleHeading(page, 'Periksa lamaranmu')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('status').filter({ hasText: 'Tekan sekali lagi untuk keluar aplikasi' })).toBeVisible();
   await expectMainNavigation(page);
@@ -169,7 +170,7 @@ test('a jobs box that fails to open shows the error state, and its retry opens i
   await page.evaluate(() => window.pavirentTest!.faults.heal('jobs-box'));
   await page.getByRole('button', { name: 'Coba lagi' }).click();
   await expect(error).toHaveCount(0);
-  await expect(visibleHeading(page, 'Beranda')).toBeVisible();
+  await expect(visibleHeading(page, 'Periksa lamaranmu')).toBeVisible();
 });
 
 test('storage that cannot be used shows a full-page error whose retry starts the app', async ({ page }) => {

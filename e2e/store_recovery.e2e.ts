@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './console_guard';
 
@@ -96,6 +99,53 @@ for (const theme of ['light', 'dark'] as const) {
     ]));
     await page.reload();
     await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-    await expect(page.locator('.fade-tab[data-tab-state="incoming"] .job-list-plain strong')).toHaveText(['Perusahaan Baru']);
+    await expect(page.locator('.fade-tab[data-tab-state="incoming"] .job-card-company')).toHaveText(['Perusahaan Baru']);
+  });
+
+  test(`a lost key offers to restore a backup into new data, asking for its password first (${theme})`, async ({ page, context }) => {
+    await onboarded(context, theme);
+    await openApp(page);
+    await quickAdd(page, 'Perusahaan Cadangan');
+    const password = 'kata sandi cadangan';
+    const bytes = await page.evaluate(async (password) => {
+      const hooks = window.pavirentTest!;
+      const file = await hooks.BackupService.createBackup(hooks.jobProvider.notifier.state.jobs, password);
+      return Array.from(await hooks.Platform.current.files.readBytes(file.path));
+    }, password);
+    const backup = join(mkdtempSync(join(tmpdir(), 'pavirent-')), 'Pavirent_Backup.zip');
+    writeFileSync(backup, Uint8Array.from(bytes));
+    await page.evaluate(() => window.pavirentTest!.Platform.current.secureStorage.remove('pavirent_quib_aes_key_v1'));
+    await page.reload();
+    const error = page.getByRole('alert').filter({ hasText: 'Data tidak dapat dibuka' });
+    await expect(error).toContainText('Pulihkan dari file backup');
+
+    const pick = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Pulihkan dari Backup' }).click();
+      await (await chooser).setFiles(backup);
+    };
+    await pick();
+    const ask = page.getByRole('dialog', { name: 'Kata Sandi Backup' });
+    await ask.getByLabel('Kata sandi backup').fill('kata sandi yang salah');
+    await ask.getByRole('button', { name: 'Pulihkan' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Manifest backup tidak dapat dibaca. Periksa kata sandi backup.' })).toBeVisible();
+    await expect(error).toBeVisible();
+
+    await pick();
+    await ask.getByLabel('Kata sandi backup').fill(password);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/store-restore-password-${theme}.png` });
+    await ask.getByRole('button', { name: 'Pulihkan' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Pulihkan dari backup?' });
+    await expect(confirm).toContainText('1 lamaran dari backup akan dipulihkan');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/store-restore-confirm-${theme}.png` });
+    await confirm.getByRole('button', { name: 'Pulihkan Data' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '1 lamaran dipulihkan.' })).toBeVisible();
+    await expect(error).toHaveCount(0);
+    await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
+    await expect(page.locator('.fade-tab[data-tab-state="incoming"] .job-card-company')).toHaveText(['Perusahaan Cadangan']);
+    expect(await privateFileNames(page)).toEqual(expect.arrayContaining([expect.stringMatching(/\.quib\.unreadable-\d+$/)]));
   });
 }
+

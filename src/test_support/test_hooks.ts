@@ -34,12 +34,18 @@ export interface PavirentTestSeed {
   faults?: TestFault[];
   /** Applications stored into an empty jobs box before the job store's first load reads it (the start-up benchmark). */
   applications?: number;
+  /** The jobs box opens only when the test calls `releaseJobsBox()`: a cold start whose load takes long. */
+  holdJobsBox?: boolean;
   /** A backend (the routed fake) in place of the build's configuration; its remote configuration is then the backend's. */
   backend?: { url: string; anonKey: string };
 }
 
 const remoteConfig = new MemoryRemoteConfigSource();
 const faults = new FaultSwitch<TestFault>();
+let releaseJobsBox = () => {};
+const jobsBoxReleased = new Promise<void>((resolve) => {
+  releaseJobsBox = resolve;
+});
 
 const hooks = {
   PrefsService,
@@ -66,6 +72,8 @@ const hooks = {
   storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach the store. */
   seedsApplications: true,
+  /** Lets a held jobs box open. */
+  releaseJobsBox: () => releaseJobsBox(),
 };
 
 export type PavirentTestHooks = typeof hooks;
@@ -115,6 +123,7 @@ export function installTestHooks(steps: StartupSteps, storeDeps: JobStoreDeps): 
     storeDeps: {
       ...storeDeps,
       openJobsBox: async () => {
+        if (seed.holdJobsBox) await jobsBoxReleased;
         faults.check('jobs-box');
         return openJobsBox();
       },

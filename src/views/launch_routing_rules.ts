@@ -22,8 +22,18 @@ export function launchRoute(data: LaunchData): LaunchRoute | null {
   return jobId !== '' ? { kind: 'jobDetail', jobId } : null;
 }
 
+export interface RoutingToast {
+  readonly kind: 'success' | 'error';
+  readonly message: string;
+}
+
+/** A widget tap or a reminder for a record that is no longer stored. */
+export const RECORD_NOT_FOUND = 'Lamaran tidak ditemukan.';
+/** The store's records could not be read, so the launch cannot reach its record. */
+export const STORE_UNAVAILABLE = 'Data lamaran tidak dapat dibuka.';
+
 /** The toast after a reminder button's command: success per command, one error for a refusal. */
-export function reminderActionToast(type: ReminderCommandType, carriedOut: boolean): { kind: 'success' | 'error'; message: string } {
+export function reminderActionToast(type: ReminderCommandType, carriedOut: boolean): RoutingToast {
   if (!carriedOut) return { kind: 'error', message: 'Tindakan tidak dapat diperbarui.' };
   return type === 'complete'
     ? { kind: 'success', message: 'Tindakan ditandai selesai.' }

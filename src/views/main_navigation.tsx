@@ -21,6 +21,7 @@ import { TourAnchor } from '../widgets/tour/tour_anchor';
 import { useTabTour } from '../widgets/tour/use_tab_tour';
 import { prefsTourSeenStore } from './shared/prefs_tour_seen_store';
 import { DelightCelebration } from '../widgets/celebration/delight_celebration';
+import { AppToast } from '../widgets/toast/app_toast';
 import type { JobApplication } from '../models/job_application';
 import { CalendarScreen } from './calendar/calendar_screen';
 import { DashboardScreen } from './dashboard/dashboard_screen';
@@ -103,6 +104,7 @@ export function MainNavigation() {
     showTab: setCurrentIndex,
     tapTab: (index) => actions.current.onTabTapped(index),
     openJobDetail: (job) => void navigator.push(AppMotion.detailDockRoute<void>(() => <JobDetailScreen job={job} />)),
+    showToast: ({ kind, message }) => (kind === 'success' ? AppToast.success(message) : AppToast.error(message)),
   });
 
   const onTabTapped = useCallback((index: number) => {

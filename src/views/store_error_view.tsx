@@ -5,6 +5,7 @@ import { isJobsBoxOpenElsewhere, isJobsBoxUnreadable } from '../services/engine/
 import { AppDialog } from '../widgets/dialog/app_dialog';
 import { AppToast } from '../widgets/toast/app_toast';
 import { ErrorStateView } from './shared/error_state_view';
+import { startOverFromBackup } from './start_over_from_backup';
 
 interface ErrorTexts {
   title: string;
@@ -18,7 +19,7 @@ const openElsewhere: ErrorTexts = {
 
 const unreadable: ErrorTexts = {
   title: 'Data tidak dapat dibuka',
-  message: 'Kunci data lamaranmu hilang atau tidak cocok, jadi data yang tersimpan tidak dapat dibaca. Kamu bisa mulai lagi dengan data kosong. Berkas data lama tetap disimpan di perangkat.',
+  message: 'Kunci data lamaranmu hilang atau tidak cocok, jadi data yang tersimpan tidak dapat dibaca. Pulihkan dari file backup, atau mulai lagi dengan data kosong. Berkas data lama tetap disimpan di perangkat.',
 };
 
 const otherFailure: ErrorTexts = {
@@ -43,7 +44,8 @@ async function confirmStartOver(): Promise<boolean> {
 /**
  * Covers the tabs while the store reports that its records could not be opened, so no screen
  * reads the failure as "still loading" or "no applications". It says when another tab holds the
- * data; when no key reads the box it also offers to start over, the old file kept.
+ * data; when no key reads the box it also offers to start over from a backup or empty, the old
+ * file kept.
  */
 export function StoreErrorView() {
   const error = useJobState((s) => s.loadError);
@@ -66,7 +68,10 @@ export function StoreErrorView() {
       message={texts.message}
       onRetry={() => void jobProvider.notifier.retryLoad()}
       busy={loading || busy}
-      actions={canStartOver ? [{ label: 'Mulai dengan Data Kosong', onPress: () => void startOver() }] : []}
+      actions={canStartOver ? [
+        { label: 'Pulihkan dari Backup', onPress: () => void runBusy(() => startOverFromBackup(isMounted)) },
+        { label: 'Mulai dengan Data Kosong', onPress: () => void startOver() },
+      ] : []}
     />
   );
 }

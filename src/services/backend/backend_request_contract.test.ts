@@ -80,4 +80,22 @@ describe('request contract', () => {
       expect({ call, requests: fake.takeRequests() }).toEqual({ call, requests: expected });
     }
   });
+
+  it('the code exchange of a Google callback and the refresh of a session', async () => {
+    const fake = await servedFakeBackend();
+    const device = await startDevice(fake);
+    await SupabaseService.connectGoogle();
+    const callback = fake.consentGoogle(device.opened[0]!, { googleId: 'google-sekar', email: 'sekar@contoh.id' });
+    fake.takeRequests();
+    await SupabaseService.handleAuthCallback(callback);
+    await device.backend.client.auth.refreshSession();
+    expect(fake.takeRequests()).toEqual([
+      request('POST', '/auth/v1/token', {
+        query: { grant_type: 'pkce' },
+        authorization: 'anon_key',
+        body: { auth_code: new URL(callback).searchParams.get('code'), code_verifier: expect.stringMatching(/^[A-Za-z0-9._~-]{43,128}$/) },
+      }),
+      request('POST', '/auth/v1/token', { query: { grant_type: 'refresh_token' }, authorization: 'anon_key', body: { refresh_token: expect.any(String) } }),
+    ]);
+  });
 });

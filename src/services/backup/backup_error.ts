@@ -17,7 +17,8 @@ export type BackupErrorCode =
   | 'bad_attachment'
   | 'unreadable_attachment'
   | 'unreadable_content'
-  | 'bad_legacy';
+  | 'bad_legacy'
+  | 'unreadable_file';
 
 const messages: Record<BackupErrorCode, string> = {
   short_password: 'Gunakan kata sandi backup minimal 12 karakter.',
@@ -39,6 +40,7 @@ const messages: Record<BackupErrorCode, string> = {
   unreadable_attachment: 'Lampiran backup tidak dapat dibaca.',
   unreadable_content: 'Isi backup tidak dapat dibaca. Periksa kata sandi backup.',
   bad_legacy: 'Backup JSON lama tidak valid.',
+  unreadable_file: 'File backup tidak dapat dibaca.',
 };
 
 /** A backup or restore failure; `message` is the Indonesian sentence the caller shows unchanged. */

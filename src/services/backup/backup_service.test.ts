@@ -311,6 +311,14 @@ describe('BackupService restore', () => {
     expect(v2.jobs[0]).toMatchObject({ id: 'job_1', jobUrl: 'http://karir.com/x' });
   });
 
+  it('discards the files of a restore that is not kept', async () => {
+    const zip = zipOf({ ...logoEntry, 'backup.json': manifest([job({ companyLogoPath: 'attachments/logos/l_0.png' })]) });
+    const payload = await restore(zip, undefined);
+    expect(files.paths()).toEqual(payload.restoredFilePaths);
+    await BackupService.discardRestoredFiles(payload.restoredFilePaths);
+    expect(files.paths()).toEqual([]);
+  });
+
   it('restores an archive made by 7-Zip', async () => {
     const zip = new Uint8Array(readFileSync(new URL('./fixtures/backup_made_by_7zip.zip', import.meta.url)));
     const payload = await restore(zip, 'kata sandi tujuh zip');

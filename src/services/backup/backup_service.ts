@@ -312,6 +312,14 @@ export const BackupService = {
     return { path, skippedPaths: media.skippedPaths };
   },
 
+  /**
+   * Deletes files that a restore wrote when its records are not kept after all (the user did not
+   * go ahead, or the store could not take them); a file already gone is no failure.
+   */
+  async discardRestoredFiles(paths: readonly string[]): Promise<void> {
+    for (const path of paths) await Platform.current.files.delete(path).catch(() => undefined);
+  },
+
   /** Reads a backup ZIP or a legacy JSON backup; every refusal is a `BackupError`. */
   async restoreFromBytes(bytes: Uint8Array, password?: string): Promise<BackupImportPayload> {
     if (bytes.length === 0 || bytes.length > MAX_ZIP_BYTES) fail('bad_size');

@@ -1,5 +1,6 @@
 import { mdiArrowRight, mdiCheck, mdiChevronLeft, mdiDeleteOutline, mdiDeleteSweepOutline, mdiHomeOutline, mdiLightningBolt, mdiOfficeBuildingOutline, mdiSwapHorizontal, mdiTuneVariant } from '@mdi/js';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../lib/use_latest';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import { DuplicateJobError } from '../../models/duplicate_job_error';
 import { JobApplication } from '../../models/job_application';
@@ -27,6 +28,10 @@ import { buildJobFromForm, liveStamps, scheduleBeforeApplied } from './job_form_
 import { pickAppliedDate, pickDateTime, pickFromList, showSalarySheet } from './job_form_sheets';
 import { FORM_WORK_TYPES, initialJobFormState, startsWithNotesOpen, type JobFormState } from './job_form_state';
 import { JobDetailScreen } from './job_detail_screen';
+import { AttachmentBlock, pickCompanyLogo, pickScreenshot } from './job_attachment_block';
+import { ImportPanelToggle, JobImportPanel } from './job_import_panel';
+import { useDraftAttachments } from './use_draft_attachments';
+import { useJobImport } from './use_job_import';
 import { openExistingChoice, showDuplicateDialog } from './duplicate_dialog';
 import { storeFailureMessage } from './job_store_messages';
 import './add_edit_job_screen.css';
@@ -75,6 +80,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
   const [phase, setPhase] = useState<Phase>('ready');
   const [errors, setErrors] = useState<FieldErrors>({});
   const [showMoreDetails, setShowMoreDetails] = useState(() => startsWithNotesOpen(job));
+  const [showImportPanel, setShowImportPanel] = useState(() => form.importFromShare);
   // A save or a delete in flight: leaving waits for neither, so both refuse to leave meanwhile.
   const { isMounted, isBusy, runBusy } = useMountedGuard();
 
@@ -88,6 +94,25 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     }
   };
 
+  const attachments = useDraftAttachments(form, update, isMounted);
+  const importer = useJobImport({
+    form, update, job, navigator, isMounted,
+    closePanel: () => setShowImportPanel(false),
+    closeForm: () => route.pop(),
+  });
+
+  // Shared text is extracted once, after the form's first frame.
+  const sharedStarted = useRef(false);
+  const extractLatest = useLatest(importer.extract);
+  useEffect(() => {
+    if (sharedStarted.current || isEdit || (sharedText ?? '').trim() === '') return;
+    const frame = requestAnimationFrame(() => {
+      sharedStarted.current = true;
+      if (isMounted()) void extractLatest.current(sharedText);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isEdit, sharedText, isMounted, extractLatest]);
+
   const finishSaved = async (record: JobApplication) => {
     if (!isMounted()) return;
     setPhase('saved');
@@ -100,6 +125,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     const copy = isEdit ? record : new JobApplication({ ...record.fields(), id: liveStamps().newJobId() });
     try {
       await runBusy(() => (isEdit ? jobProvider.notifier.updateJob(copy, { allowDuplicate: true }) : jobProvider.notifier.addJob(copy, { allowDuplicate: true })));
+      attachments.releaseAfterSave(copy);
       await finishSaved(copy);
     } catch (error) {
       if (!isMounted()) return;
@@ -132,6 +158,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     const record = buildJobFromForm(form, job, liveStamps());
     try {
       await runBusy(() => (isEdit ? jobProvider.notifier.updateJob(record) : jobProvider.notifier.addJob(record)));
+      attachments.releaseAfterSave(record);
       askForRemindersPermission(record);
       await finishSaved(record);
     } catch (error) {
@@ -212,6 +239,11 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     pickSchedule: () => void pickDateTime(navigator, 'Jadwal tes / interview', form.selectionSchedule, 'Pilih jam seleksi').then((selectionSchedule) => {
       if (selectionSchedule && isMounted()) update({ selectionSchedule });
     }),
+    openLogoSheet: () => void pickCompanyLogo(navigator, attachments, (form.companyLogoPath ?? '') !== '', isMounted, () => update({ companyLogoPath: undefined })),
+    attachmentBlock: (
+      <AttachmentBlock form={form} update={update}
+        onPickScreenshot={() => void pickScreenshot(navigator, attachments)} onPickCv={() => void attachments.pickPdfCv()} />
+    ),
     pickNextAction: () => void pickDateTime(navigator, 'Waktu tindakan berikutnya', form.nextActionAt, 'Pilih waktu tindakan berikutnya').then((nextActionAt) => {
       if (nextActionAt && isMounted()) update({ nextActionAt });
     }),
@@ -228,7 +260,11 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
           <FluidBounceButton className="job-form-round" onTap={phase === 'saving' ? undefined : () => void leave()} semanticLabel="Kembali">
             <AppIcon path={mdiChevronLeft} size={26} />
           </FluidBounceButton>
+          <ImportPanelToggle open={showImportPanel} onToggle={() => setShowImportPanel((open) => !open)} />
         </header>
+        <JobImportPanel open={showImportPanel} text={form.importText} onChange={(importText) => update({ importText })}
+          onPaste={() => void importer.paste()} onExtract={() => void importer.extract()} onImportSpreadsheet={() => void importer.importSpreadsheet()}
+          isExtracting={importer.isExtracting} isImporting={importer.isImporting} />
         {!isEdit && (
           <div className="job-form-modes" role="group" aria-label="Cara mencatat">
             {([['quick', 'Catat Cepat', mdiLightningBolt], ['full', 'Detail Lengkap', mdiTuneVariant]] as const).map(([key, label, icon]) => (

@@ -3,7 +3,7 @@ import { JobStatus } from '../../models/job_status';
 import { makeJobApplication } from '../../test_support/job_application_factory';
 import { StoredDate } from '../../models/stored_date';
 import { lerpArgb } from '../../theme/argb';
-import { bubbleDetail, displayedJob, headerLogoSize, statusGradient } from './job_detail_rules';
+import { bubbleDetail, displayedJob, headerLogoSize, nextActionSubtitle, statusGradient } from './job_detail_rules';
 
 describe('detail page rules', () => {
   it('uses the slate gradient for stages without their own and mixes light colours toward the page', () => {
@@ -30,4 +30,15 @@ describe('detail page rules', () => {
     expect(bubbleDetail(1, job).text).toBe(job.workType);
     expect(bubbleDetail(2, job).text).toBe(`Tahap saat ini: ${job.status}. Dilamar pada 5/8/2025.`);
   });
+
+  it('shows dates held in UTC in local time', () => {
+    const job = makeJobApplication({
+      appliedDate: StoredDate.utc(2025, 8, 4, 20, 30),
+      nextActionAt: StoredDate.utc(2025, 8, 5, 2, 30),
+      nextActionType: 'Tindak lanjut',
+    });
+    expect(bubbleDetail(2, job).text).toBe(`Tahap saat ini: ${job.status}. Dilamar pada 5/8/2025.`);
+    expect(nextActionSubtitle(job)).toBe('Tindak lanjut • 5 Agu 2025, 09:30');
+  });
 });
+

@@ -58,11 +58,12 @@ export function bubbleDetail(index: BubbleIndex, job: JobApplication): { title: 
     const place = (job.location ?? '').trim();
     return { title: 'Mode kerja', text: place ? `${job.workType} di ${place}` : job.workType };
   }
-  return { title: 'Status lamaran', text: `Tahap saat ini: ${job.status}. Dilamar pada ${formatNumericDate(job.appliedDate)}.` };
+  // Times show on the device's clock, also one that a spreadsheet or a backup stored in UTC.
+  return { title: 'Status lamaran', text: `Tahap saat ini: ${job.status}. Dilamar pada ${formatNumericDate(job.appliedDate.toLocal())}.` };
 }
 
 export function nextActionSubtitle(job: JobApplication): string {
-  if (job.nextActionAt && job.nextActionType) return `${job.nextActionType} • ${formatTimelineDate(job.nextActionAt)}`;
+  if (job.nextActionAt && job.nextActionType) return `${job.nextActionType} • ${formatTimelineDate(job.nextActionAt.toLocal())}`;
   return 'Atur agenda tindak lanjut';
 }
 

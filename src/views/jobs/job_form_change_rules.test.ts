@@ -27,6 +27,15 @@ describe('unsaved changes in add mode', () => {
     expect(hasUnsavedChanges({ ...empty, ...changes }, undefined, false)).toBe(expected);
   });
 
+  it.each([
+    ['kept', 'Lowongan Mobile Dev di Orvex', true],
+    ['emptied by the user', '  ', false],
+  ])('counts shared text in the import box while it is %s', (_name, importText, expected) => {
+    const shared = initialJobFormState({ startQuick: true, sharedText: ' Lowongan Mobile Dev di Orvex ' }, NOW);
+    expect(shared.importText).toBe('Lowongan Mobile Dev di Orvex');
+    expect(hasUnsavedChanges({ ...shared, importText }, undefined, false)).toBe(expected);
+  });
+
   it('reports nothing while the saved state shows', () => {
     expect(hasUnsavedChanges({ ...empty, company: 'Orvex' }, undefined, true)).toBe(false);
   });

@@ -21,6 +21,7 @@ const TEXT_FIELDS = ['company', 'position', 'salary', 'location', 'description',
 
 function addModeHasInput(form: JobFormState): boolean {
   return (
+    (form.importFromShare && form.importText.trim() !== '') ||
     TEXT_FIELDS.some((field) => form[field].trim() !== '') ||
     form.status !== JobStatus.saved ||
     form.workType !== WorkType.undecided ||
@@ -72,8 +73,9 @@ function differsFromRecord(form: JobFormState, job: JobApplication): boolean {
 
 /**
  * True when leaving would lose something. In add mode any typed or chosen value counts (not the
- * applied date, the next-action type, the source platform or the import box); in edit mode any
- * difference from the stored record.
+ * applied date, the next-action type, the source platform or the import box, unless the box holds
+ * text shared from another app, which exists nowhere else); in edit mode any difference from the
+ * stored record.
  */
 export function hasUnsavedChanges(form: JobFormState, edited: JobApplication | undefined, isSaved: boolean): boolean {
   if (isSaved) return false;

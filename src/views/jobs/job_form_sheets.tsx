@@ -8,7 +8,8 @@ import { AppMotion } from '../../widgets/routes/app_motion';
 import { usePageRoute } from '../../widgets/routes/route_context';
 import { SalaryRangeInputFormatter } from './salary_range_input_formatter';
 
-function SheetFrame({ title, subtitle, children }: { title: string; subtitle?: string; children: ReactNode }) {
+/** Title, optional subtitle and content of a bottom sheet. */
+export function SheetFrame({ title, subtitle, children }: { title: string; subtitle?: string; children: ReactNode }) {
   const titleId = useId();
   return (
     <div className="job-sheet" role="group" aria-labelledby={titleId}>
@@ -21,6 +22,8 @@ function SheetFrame({ title, subtitle, children }: { title: string; subtitle?: s
 
 export interface ListChoice {
   value: string;
+  /** The row's text when it differs from the value. */
+  label?: string;
   /** An icon path, or a colour dot. */
   icon?: string;
   dotColor?: string;
@@ -38,7 +41,7 @@ function ListSheet({ title, choices, current }: { title: string; choices: readon
               <button type="button" className={selected ? 'job-sheet-row selected' : 'job-sheet-row'} aria-pressed={selected} onClick={() => route.pop(choice.value)}>
                 {choice.icon && <AppIcon path={choice.icon} size={22} color={selected ? '#F8BA38' : undefined} />}
                 {choice.dotColor && <span className="job-sheet-dot" style={{ background: choice.dotColor }} />}
-                <span className="job-sheet-row-text">{choice.value}</span>
+                <span className="job-sheet-row-text">{choice.label ?? choice.value}</span>
                 {selected && <AppIcon path={mdiCheck} size={20} />}
               </button>
             </li>

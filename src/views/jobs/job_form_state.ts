@@ -7,6 +7,8 @@ import { WorkType } from '../../models/work_type';
 /** What the add/edit form holds between edits; nothing of it is stored until the save. */
 export interface JobFormState {
   readonly importText: string;
+  /** The import box was filled with text shared from another app: that text is the user's input. */
+  readonly importFromShare: boolean;
   readonly company: string;
   readonly position: string;
   readonly url: string;
@@ -38,6 +40,21 @@ export interface JobFormState {
 }
 
 export const DEFAULT_JOB_SOURCE = 'LinkedIn';
+
+/** The longest text each field takes; typing stops there and filled-in values are cut there. */
+export const FIELD_MAX_LENGTH = Object.freeze({
+  company: 80,
+  position: 100,
+  location: 80,
+  url: 500,
+  description: 3000,
+  hrContact: 80,
+  notes: 500,
+  nextActionNote: 240,
+  labels: 120,
+});
+
+export type LimitedField = keyof typeof FIELD_MAX_LENGTH;
 export const DEFAULT_NEXT_ACTION_TYPE = 'Tindak lanjut';
 
 export const NEXT_ACTION_TYPES: readonly string[] = Object.freeze([
@@ -70,6 +87,7 @@ export function initialJobFormState({ job, startQuick, sharedText }: FormOpening
   if (!job) {
     return {
       importText,
+      importFromShare: importText !== '',
       company: '', position: '', url: '', salary: '', location: '', description: '',
       hrContact: '', notes: '', nextActionNote: '', labels: '',
       status: JobStatus.saved,
@@ -90,6 +108,7 @@ export function initialJobFormState({ job, startQuick, sharedText }: FormOpening
   }
   return {
     importText,
+    importFromShare: false,
     company: job.companyName,
     position: job.position,
     url: job.jobUrl ?? '',

@@ -14,7 +14,8 @@ interface TypedPassword {
   second: string;
 }
 
-function PasswordFields({ onTyped }: { onTyped: (typed: TypedPassword) => void }) {
+/** The password field, and in create mode the field that repeats it. */
+function PasswordFields({ repeat, onTyped }: { repeat: boolean; onTyped: (typed: TypedPassword) => void }) {
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   const [shown, setShown] = useState(false);
@@ -27,7 +28,7 @@ function PasswordFields({ onTyped }: { onTyped: (typed: TypedPassword) => void }
         type={type}
         value={first}
         autoFocus
-        enterKeyHint="next"
+        enterKeyHint={repeat ? 'next' : 'done'}
         onChange={(text) => {
           setFirst(text);
           onTyped({ first: text, second });
@@ -38,7 +39,7 @@ function PasswordFields({ onTyped }: { onTyped: (typed: TypedPassword) => void }
           </button>
         }
       />
-      <AppTextField
+      {repeat && <AppTextField
         label="Ulangi kata sandi"
         type={type}
         value={second}
@@ -47,7 +48,7 @@ function PasswordFields({ onTyped }: { onTyped: (typed: TypedPassword) => void }
           setSecond(text);
           onTyped({ first, second: text });
         }}
-      />
+      />}
     </div>
   );
 }
@@ -66,12 +67,32 @@ export async function requestNewBackupPassword(): Promise<string | null> {
     primaryLabel: 'Buat Backup',
     secondaryLabel: 'Batal',
     barrierDismissible: false,
-    customBody: <PasswordFields onTyped={(latest) => (typed = latest)} />,
+    customBody: <PasswordFields repeat onTyped={(latest) => (typed = latest)} />,
     onPrimary: (close) => {
       if (typed.first.trim().length < MIN_PASSWORD_LENGTH) AppToast.error('Kata sandi minimal 12 karakter.');
       else if (typed.first !== typed.second) AppToast.error('Konfirmasi kata sandi belum cocok.');
       else close(typed.first);
     },
+  });
+  return typeof answer === 'string' ? answer : null;
+}
+
+/**
+ * Asks for the password a backup was made with; answers it exactly as typed, or null when the
+ * user cancels. The password is never stored.
+ */
+export async function requestBackupPassword(): Promise<string | null> {
+  let typed: TypedPassword = { first: '', second: '' };
+  const answer = await AppDialog.show<string>({
+    title: 'Kata Sandi Backup',
+    message: 'Masukkan kata sandi yang dipakai ketika membuat backup. Backup lama tetap dapat dibuka dengan kata sandi apa pun.',
+    icon: mdiLockOutline,
+    color: 0xff1e8e3e,
+    primaryLabel: 'Pulihkan',
+    secondaryLabel: 'Batal',
+    barrierDismissible: false,
+    customBody: <PasswordFields repeat={false} onTyped={(latest) => (typed = latest)} />,
+    onPrimary: (close) => close(typed.first),
   });
   return typeof answer === 'string' ? answer : null;
 }

@@ -182,7 +182,10 @@ class MemoryHistory implements HistoryWindow {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
+/** Lets every traversal scheduled so far land: each one is a zero-delay timer that may schedule the next. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+}
 
 describe('history binding', () => {
   it('the browser back closes the open sheet, then the top page; forward does not bring them back', async () => {

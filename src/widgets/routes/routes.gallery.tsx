@@ -46,7 +46,19 @@ const kinds: [string, (b: (r: RouteHandle<string>) => React.ReactNode) => AppRou
   ['Detail', AppMotion.detailDockRoute],
   ['Hub', AppMotion.hubRoute],
   ['Halaman', AppMotion.pageRoute],
+  ['Pudar', AppMotion.fadeRoute],
 ];
+
+function LongSheetBody({ route }: { route: RouteHandle<string> }) {
+  return (
+    <div style={{ padding: '8px 20px 24px', overflow: 'auto' }}>
+      <h3 style={{ margin: '0 0 8px', fontSize: 17, fontWeight: 800 }}>Lembar bertingkat</h3>
+      <p className="kit-gallery-note">Tarik pegangan: lembar berhenti di 45 %, 78 % atau 94 % tinggi layar, dan tertutup bila ditarik jauh ke bawah.</p>
+      {Array.from({ length: 14 }, (_, i) => <p key={i} className="kit-gallery-note">Baris isi {i + 1}</p>)}
+      <button type="button" className="kit-gallery-button" onClick={() => route.pop('bertingkat')}>Pilih</button>
+    </div>
+  );
+}
 
 function RoutesDemo() {
   const navigator = useNavigator();
@@ -62,6 +74,9 @@ function RoutesDemo() {
           }}>{name}</button>
         ))}
         <button type="button" className="kit-gallery-button" onClick={async () => setResult(String(await navigator.push(AppMotion.sheetRoute<string>((r) => <SheetBody route={r} />))))}>Lembar</button>
+        <button type="button" className="kit-gallery-button" onClick={async () => setResult(String(await navigator.push(
+          AppMotion.sheetRoute<string>((r) => <LongSheetBody route={r} />, { snap: { initial: 0.78, min: 0.45, max: 0.94, points: [0.78] } }),
+        )))}>Lembar bertingkat</button>
       </div>
       <p className="kit-gallery-note" data-testid="route-result">Hasil: {result}</p>
     </div>
