@@ -23,6 +23,7 @@ import type { StartupSteps } from '../startup/startup_sequence';
 import { benchEntries } from './bench_applications';
 import { engineHooks } from './engine_hooks';
 import { platformContracts } from './platform_contract_hooks';
+import { WebUrlLauncher } from '../platform/url_launcher/web/web_url_launcher';
 
 /** Start-up operations an end-to-end test can make fail. */
 export type TestFault = 'engine-home' | 'jobs-box';
@@ -41,6 +42,19 @@ export interface PavirentTestSeed {
 }
 
 const remoteConfig = new MemoryRemoteConfigSource();
+
+/** The links the app handed to the launcher since `record()`, kept instead of opened (a recording window, as the launcher's own tests use). */
+const launches = {
+  urls: [] as string[],
+  record(): void {
+    launches.urls.length = 0;
+    const urlLauncher = new WebUrlLauncher({
+      openTab: (url) => { launches.urls.push(url); return { opener: null } as unknown as Window; },
+      follow: (url) => { launches.urls.push(url); },
+    });
+    Platform.install({ ...Platform.current, urlLauncher });
+  },
+};
 const faults = new FaultSwitch<TestFault>();
 let releaseJobsBox = () => {};
 const jobsBoxReleased = new Promise<void>((resolve) => {
@@ -68,6 +82,7 @@ const hooks = {
   faults,
   engine: engineHooks,
   platformContracts,
+  launches,
   /** The job store's records in their stored form. */
   storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach the store. */

@@ -4,10 +4,11 @@ import { useLatest } from '../../lib/use_latest';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import { DuplicateJobError } from '../../models/duplicate_job_error';
 import { JobApplication } from '../../models/job_application';
+import { jobFilePaths } from '../../models/job_file_paths';
 import { isSelectionStatus, JOB_STATUSES } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
 import { jobProvider } from '../../providers/job_provider';
-import { NotificationService } from '../../services/reminders/notification_service';
+import { NotificationService, type PermissionPromptHost } from '../../services/reminders/notification_service';
 import { argbToCss } from '../../theme/argb';
 import { AppTheme } from '../../theme/app_theme';
 import { AppDialog } from '../../widgets/dialog/app_dialog';
@@ -34,6 +35,7 @@ import { useDraftAttachments } from './use_draft_attachments';
 import { useJobImport } from './use_job_import';
 import { openExistingChoice, showDuplicateDialog } from './duplicate_dialog';
 import { storeFailureMessage } from './job_store_messages';
+import { permissionPromptHost } from '../shared/permission_sheet';
 import './add_edit_job_screen.css';
 
 export interface AddEditJobScreenProps {
@@ -45,6 +47,8 @@ export interface AddEditJobScreenProps {
   heroTag: string;
   /** Text shared from another app, kept in the import box. */
   sharedText?: string | undefined;
+  /** After a delete, closes the page that opened the edit (the record's detail page). */
+  onDeleted?: (() => void) | undefined;
 }
 
 type Phase = 'ready' | 'saving' | 'saved';
@@ -55,12 +59,10 @@ const WORK_TYPE_ICONS: Record<string, string> = { WFH: mdiHomeOutline, Hybrid: m
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A record with reminders asks for notification permission once; this never fails the save. */
-function askForRemindersPermission(record: JobApplication): void {
-  if (!record.interviewDate && !record.nextActionAt) return;
-  void (async () => {
-    if (!(await NotificationService.areNotificationsEnabled())) await NotificationService.requestPermission();
-  })().catch(() => undefined);
+/** A record with reminders explains them and asks for notification permission; this never fails the save. */
+function askForRemindersPermission(record: JobApplication, host: PermissionPromptHost): void {
+  if (!(record.interviewDate && isSelectionStatus(record.status)) && !record.nextActionAt) return;
+  void NotificationService.promptPermissionIfNeeded(host).catch(() => undefined);
 }
 
 function validate(form: JobFormState): FieldErrors {
@@ -71,7 +73,7 @@ function validate(form: JobFormState): FieldErrors {
 }
 
 /** The add/edit form. Closes with the saved record; every other way out closes it with nothing. */
-export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEditJobScreenProps) {
+export function AddEditJobScreen({ job, startQuick, heroTag, sharedText, onDeleted }: AddEditJobScreenProps) {
   const route = usePageRoute<JobApplication>();
   const navigator = useNavigator();
   const metrics = useViewMetrics();
@@ -159,7 +161,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     try {
       await runBusy(() => (isEdit ? jobProvider.notifier.updateJob(record) : jobProvider.notifier.addJob(record)));
       attachments.releaseAfterSave(record);
-      askForRemindersPermission(record);
+      askForRemindersPermission(record, permissionPromptHost(navigator, isMounted));
       await finishSaved(record);
     } catch (error) {
       if (!isMounted()) return;
@@ -208,14 +210,14 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     try {
       const removed = await runBusy(() => jobProvider.notifier.deleteJob(job.id));
       // There is no undo here, so the record's own files go too (those no other record uses).
-      if (removed) void jobProvider.notifier.discardUnreferencedAttachments(attachmentPaths(removed));
+      if (removed) void jobProvider.notifier.discardUnreferencedAttachments(jobFilePaths(removed));
     } catch (error) {
       if (isMounted()) AppToast.error(storeFailureMessage(error, 'Lamaran gagal dihapus.', 'Menghapus lamaran gagal: '));
       return;
     }
     if (!isMounted()) return;
     route.pop();
-    navigator.pop();
+    onDeleted?.();
     AppleToast.success('Lamaran berhasil dihapus.');
   };
 
@@ -313,11 +315,5 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
         </AppHero>
       </div>
     </div>
-  );
-}
-
-function attachmentPaths(job: JobApplication): string[] {
-  return [job.screenshotPath, job.companyLogoPath, job.pdfCvPath, ...job.attachments.map((a) => a.path)].filter(
-    (path): path is string => path !== undefined && path !== '',
   );
 }

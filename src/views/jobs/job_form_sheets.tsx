@@ -161,11 +161,31 @@ export function pickAppliedDate(navigator: AppNavigator, current: StoredDate): P
   return navigator.push(AppMotion.sheetRoute<StoredDate>(() => <DateSheet title="Tanggal melamar" initial={initial} first={FIRST_DATE} last={last} />));
 }
 
-/** A day and time between 2020 and 2035; an empty value opens three days ahead at the current time. */
-export function pickDateTime(navigator: AppNavigator, title: string, current: StoredDate | undefined, timeHelp: string): Promise<StoredDate | undefined> {
+/** The days a date sheet offers, first and last included. */
+export interface DayBounds {
+  readonly first: StoredDate;
+  readonly last: StoredDate;
+}
+
+/** The form's schedule and next-action times: 2020 up to 2035. */
+export const FORM_SCHEDULE_BOUNDS: DayBounds = { first: FIRST_DATE, last: StoredDate.local(2035, 1, 1) };
+
+/**
+ * A day within `bounds` and a time; an empty value opens three days ahead at the current time, a
+ * value outside the bounds at the nearest bound.
+ */
+export function pickDateTime(
+  navigator: AppNavigator, title: string, current: StoredDate | undefined, timeHelp: string, bounds: DayBounds = FORM_SCHEDULE_BOUNDS,
+): Promise<StoredDate | undefined> {
   kitHaptics.selectionClick();
   const initial = current ?? StoredDate.now().plusSeconds(259_200);
   return navigator.push(
-    AppMotion.sheetRoute<StoredDate>(() => <DateSheet title={title} initial={initial} first={FIRST_DATE} last={StoredDate.local(2035, 1, 1)} timeHelp={timeHelp} />),
+    AppMotion.sheetRoute<StoredDate>(() => <DateSheet title={title} initial={initial} first={bounds.first} last={bounds.last} timeHelp={timeHelp} />),
   );
+}
+
+/** A day within `bounds`; a value outside them opens at the nearest bound. */
+export function pickDay(navigator: AppNavigator, title: string, current: StoredDate, bounds: DayBounds): Promise<StoredDate | undefined> {
+  kitHaptics.selectionClick();
+  return navigator.push(AppMotion.sheetRoute<StoredDate>(() => <DateSheet title={title} initial={current} first={bounds.first} last={bounds.last} />));
 }

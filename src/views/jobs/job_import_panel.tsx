@@ -1,6 +1,7 @@
 import { mdiAutoFix, mdiClose, mdiContentPaste, mdiCreation, mdiLinkVariant, mdiTableArrowDown, mdiTextBoxOutline } from '@mdi/js';
 import { AnimatePresence, motion } from 'motion/react';
 import { BusySpinner } from '../../widgets/controls/busy_spinner';
+import { dismissKeyboard } from '../../widgets/controls/dismiss_keyboard';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { Curves } from '../../widgets/motions/curves';
@@ -16,7 +17,7 @@ export function ImportPanelToggle({ open, onToggle }: { open: boolean; onToggle:
       semanticLabel={open ? 'Tutup impor lowongan' : 'Buka impor lowongan'} isSelected={open} enableHaptic={false}
       onTap={() => {
         kitHaptics.selectionClick();
-        if (open && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        if (open) dismissKeyboard();
         onToggle();
       }}>
       <AnimatePresence initial={false} mode="wait">
