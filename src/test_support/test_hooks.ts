@@ -10,6 +10,7 @@ import { AndroidHomeWidgetService } from '../services/home_widget/android_home_w
 import { AppVersionService } from '../services/app_version/app_version_service';
 import { BackupService } from '../services/backup/backup_service';
 import { MemoryRemoteConfigSource } from './memory_remote_config_source';
+import { MemoryUrlLauncher } from '../platform/url_launcher/memory/memory_url_launcher';
 import { NotificationService } from '../services/reminders/notification_service';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { QuibEngine } from '../services/engine/quib_engine';
@@ -41,6 +42,7 @@ export interface PavirentTestSeed {
 }
 
 const remoteConfig = new MemoryRemoteConfigSource();
+let recordedLinks: MemoryUrlLauncher | null = null;
 const faults = new FaultSwitch<TestFault>();
 let releaseJobsBox = () => {};
 const jobsBoxReleased = new Promise<void>((resolve) => {
@@ -72,6 +74,13 @@ const hooks = {
   storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach the store. */
   seedsApplications: true,
+  /** From now on links go to an in-memory launcher that records them instead of opening them. */
+  recordLinks: () => {
+    recordedLinks = new MemoryUrlLauncher();
+    Platform.install({ ...Platform.current, urlLauncher: recordedLinks });
+  },
+  /** The links recorded since `recordLinks`. */
+  openedLinks: () => recordedLinks?.launched.map((link) => link.url) ?? [],
   /** Lets a held jobs box open. */
   releaseJobsBox: () => releaseJobsBox(),
 };

@@ -24,6 +24,8 @@ import { MotionReveal } from '../../widgets/motions/motion_reveal';
 import { StatusPulse } from '../../widgets/motions/status_pulse';
 import { AppMotion } from '../../widgets/routes/app_motion';
 import { useNavigator, usePageRoute } from '../../widgets/routes/route_context';
+import { CareerContext } from '../../models/career_context';
+import { openCareerHub } from '../hub/open_career_hub';
 import { AppleToast } from '../../widgets/toast/app_toast';
 import { qualificationLines } from './job_description_rules';
 import {
@@ -60,9 +62,9 @@ function useWidth(): [RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
-function OptionCard({ icon, accent, title, subtitle, badge }: { icon: string; accent: Argb; title: string; subtitle: string; badge?: string }) {
-  return (
-    <li className="job-detail-option">
+function OptionCard({ icon, accent, title, subtitle, badge, onTap }: { icon: string; accent: Argb; title: string; subtitle: string; badge?: string; onTap?: () => void }) {
+  const content = (
+    <>
       <span className="job-detail-option-icon" style={{ background: argbToCss(accent, 0.12), color: argbToCss(accent) }}>
         <AppIcon path={icon} size={22} />
       </span>
@@ -71,6 +73,11 @@ function OptionCard({ icon, accent, title, subtitle, badge }: { icon: string; ac
         <span className="job-detail-option-subtitle">{subtitle}</span>
       </span>
       {badge && <span className="job-detail-option-badge" style={{ color: argbToCss(accent), background: argbToCss(accent, 0.15) }}>{badge}</span>}
+    </>
+  );
+  return (
+    <li className={onTap ? 'job-detail-option-item' : 'job-detail-option'}>
+      {onTap ? <button type="button" className="job-detail-option job-detail-option-button" onClick={onTap}>{content}</button> : content}
     </li>
   );
 }
@@ -188,7 +195,10 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
           <ul className="job-detail-options">
             <OptionCard icon={mdiTimelineClockOutline} accent={0xff5c44e4} title="Timeline" subtitle={`${job.status} • ${job.recruitmentEvents.length} aktivitas`} />
             <OptionCard icon={mdiCalendarClock} accent={0xff22a06b} title="Tindakan Berikutnya" subtitle={nextActionSubtitle(job)} />
-            <OptionCard icon={mdiSchoolOutline} accent={0xff17824f} title="Persiapan untuk Posisi Ini" subtitle="Berkas, interview, gaji, dan pesan HR" />
+            <OptionCard
+              icon={mdiSchoolOutline} accent={0xff17824f} title="Persiapan untuk Posisi Ini" subtitle="Berkas, interview, gaji, dan pesan HR"
+              onTap={() => void openCareerHub(navigator, { returnTo: 'Detail Lamaran', careerContext: CareerContext.fromJob(job), initialSection: 1 })}
+            />
             <OptionCard icon={mdiAccountTieOutline} accent={0xff25d366} title="Kontak HR" subtitle={(job.hrContact ?? '') !== '' ? job.hrContact! : 'Hubungi dan follow-up'} />
             {showsOfferCard(job) && (
               <OptionCard icon={mdiHandshakeOutline} accent={0xffe11d48} title="Rincian & Komparasi Penawaran" subtitle="Bandingkan komponen gaji, benefit, dan masa probation" badge="Offering" />
