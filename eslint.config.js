@@ -16,6 +16,8 @@ export default tseslint.config(
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'architecture/layers': 'error',
+      // The app is not built with the React Compiler; the virtual list's hook is used as documented.
+      'react-hooks/incompatible-library': 'off',
     },
   },
   {

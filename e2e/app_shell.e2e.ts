@@ -76,7 +76,8 @@ test('tabs switch and stay mounted, the centre button opens the form over the ta
   // Every tab stays in the page, hidden ones out of sight.
   await expect(page.locator('.fade-tab')).toHaveCount(5);
 
-  await page.getByRole('button', { name: 'Catat Lamaran' }).click();
+  // The empty list offers "Catat Lamaran" too; this is the bar's centre button.
+  await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Catat Lamaran' }).click();
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/shell-form.png' });

@@ -66,7 +66,7 @@ test('the hub opens from the calendar with its two sections and returns there', 
 test('a keyword opens each of the six boards at its own search address and the opening is counted', async ({ page }) => {
   const fake = await FakeBackend.create();
   await open(page, { fake });
-  await page.evaluate(() => window.pavirentTest!.recordLinks());
+  await page.evaluate(() => window.pavirentTest!.launches.record());
   await openHubFromCalendar(page);
   await hub(page).getByRole('searchbox').fill('  UI/UX & riset ');
   await expect(hub(page).getByText('Mencari "UI/UX & riset" di Glints')).toBeVisible();
@@ -79,7 +79,7 @@ test('a keyword opens each of the six boards at its own search address and the o
     await expect(page.getByRole('status').filter({ hasText: `Membuka ${name}` })).toBeVisible();
   }
   const term = 'UI%2FUX%20%26%20riset';
-  expect(await page.evaluate(() => window.pavirentTest!.openedLinks())).toEqual([
+  expect(await page.evaluate(() => window.pavirentTest!.launches.urls)).toEqual([
     `https://www.linkedin.com/jobs/search/?keywords=${term}&location=Indonesia`,
     `https://glints.com/id/opportunities/jobs/explore?keyword=${term}&country=ID`,
     `https://id.jobstreet.com/id/job-search/${term}`,
@@ -95,7 +95,7 @@ test('a keyword opens each of the six boards at its own search address and the o
   // "Batal" opens nothing and counts nothing.
   await hub(page).getByRole('button', { name: 'Buka Indeed di aplikasi browser' }).click();
   await page.getByRole('dialog', { name: 'Buka Indeed?' }).getByRole('button', { name: 'Batal' }).click();
-  expect(await page.evaluate(() => window.pavirentTest!.openedLinks())).toHaveLength(6);
+  expect(await page.evaluate(() => window.pavirentTest!.launches.urls)).toHaveLength(6);
 });
 
 test('the checklist ticks survive a reload', async ({ page }) => {

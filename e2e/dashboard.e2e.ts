@@ -99,43 +99,48 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('the weekly recap counts this week, leaving out a deleted interview event', async ({ page }) => {
-  await open(page);
-  await sampleRecords(page);
-  await home(page).getByRole('button', { name: 'Buka ringkasan mingguan' }).click();
-  const sheet = page.getByRole('group', { name: 'RINGKASAN MINGGU INI' });
-  await expect(sheet.getByText('Progres lamaranmu sejak Senin.')).toBeVisible();
-  // Sent this week: Orvex (Tue) and Vodi (Mon); Roraz went out on Sunday. Interviews: Vodi's today.
-  for (const [label, value] of [['Lamaran baru', 2], ['Interview', 1], ['Follow-up', 1], ['Diterima', 1]] as const) {
-    await expect(sheet.getByRole('group', { name: `${label}: ${value}` })).toBeVisible();
-    await expect(sheet.getByRole('group', { name: `${label}: ${value}` })).toHaveText(`${value}${label}`);
+for (const theme of ['light', 'dark'] as const) {
+  test(`the weekly recap counts this week, leaving out a deleted interview event (${theme})`, async ({ page }) => {
+    await open(page, { theme });
+    await sampleRecords(page);
+    await home(page).getByRole('button', { name: 'Buka ringkasan mingguan' }).click();
+    const sheet = page.getByRole('group', { name: 'RINGKASAN MINGGU INI' });
+    await expect(sheet.getByText('Progres lamaranmu sejak Senin.')).toBeVisible();
+    // Sent this week: Orvex (Tue) and Vodi (Mon); Roraz went out on Sunday. Interviews: Vodi's today.
+    for (const [label, value] of [['Lamaran baru', 2], ['Interview', 1], ['Follow-up', 1], ['Diterima', 1]] as const) {
+      await expect(sheet.getByRole('group', { name: `${label}: ${value}` })).toBeVisible();
+      await expect(sheet.getByRole('group', { name: `${label}: ${value}` })).toHaveText(`${value}${label}`);
   }
-  await page.screenshot({ path: 'test-results/dashboard-recap.png' });
-});
+    await page.waitForTimeout(1700);
+    await page.screenshot({ path: `test-results/dashboard-recap-${theme}.png` });
+  });
+}
 
-test('the dashboard\'s filters narrow its deck and the list tab, and the empty state resets them', async ({ page }) => {
-  await open(page);
-  await sampleRecords(page);
-  const dashboard = home(page);
-  await dashboard.getByRole('button', { name: 'Buka filter lamaran' }).click();
-  const sheet = page.getByRole('group', { name: 'Filter Lamaran' });
-  await sheet.getByRole('button', { name: 'WFH / Remote' }).click();
-  await expect(sheet.getByRole('button', { name: 'WFH / Remote' })).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: 'test-results/dashboard-filters.png' });
-  await sheet.getByRole('button', { name: 'Terapkan Filter' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(dashboard.getByRole('button', { name: 'Buka filter lamaran' })).toHaveAttribute('aria-pressed', 'true');
-  // Remote: Veve Redo (WFH) and Sarana Kilat (WFH).
-  await expect(dashboard.locator('.deck-card')).toHaveCount(2);
+for (const theme of ['light', 'dark'] as const) {
+  test(`the dashboard's filters narrow its deck, and the empty state resets them (${theme})`, async ({ page }) => {
+    await open(page, { theme });
+    await sampleRecords(page);
+    const dashboard = home(page);
+    await dashboard.getByRole('button', { name: 'Buka filter lamaran' }).click();
+    const sheet = page.getByRole('group', { name: 'Filter Lamaran' });
+    await sheet.getByRole('button', { name: 'WFH / Remote' }).click();
+    await expect(sheet.getByRole('button', { name: 'WFH / Remote' })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `test-results/dashboard-filters-${theme}.png` });
+    await sheet.getByRole('button', { name: 'Terapkan Filter' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(dashboard.getByRole('button', { name: 'Buka filter lamaran' })).toHaveAttribute('aria-pressed', 'true');
+    // Remote: Veve Redo (WFH) and Sarana Kilat (WFH).
+    await expect(dashboard.locator('.deck-card')).toHaveCount(2);
 
-  await dashboard.getByRole('button', { name: 'Cari lamaran' }).click();
-  await dashboard.getByRole('searchbox', { name: 'Cari posisi, perusahaan, atau kota...' }).fill('tidak ada yang begini');
-  await expect(dashboard.getByText('Tidak Ada Hasil yang Cocok')).toBeVisible();
-  await page.screenshot({ path: 'test-results/dashboard-no-match.png' });
-  await dashboard.getByRole('button', { name: 'Reset Filter & Pencarian' }).click();
-  await expect(dashboard.locator('.deck-card')).toHaveCount(4);
-  await expect(dashboard.getByRole('button', { name: 'Buka filter lamaran' })).toHaveAttribute('aria-pressed', 'false');
-});
+    await dashboard.getByRole('button', { name: 'Cari lamaran' }).click();
+    await dashboard.getByRole('searchbox', { name: 'Cari posisi, perusahaan, atau kota...' }).fill('tidak ada yang begini');
+    await expect(dashboard.getByText('Tidak Ada Hasil yang Cocok')).toBeVisible();
+    await page.screenshot({ path: `test-results/dashboard-no-match-${theme}.png` });
+    await dashboard.getByRole('button', { name: 'Reset Filter & Pencarian' }).click();
+    await expect(dashboard.locator('.deck-card')).toHaveCount(4);
+    await expect(dashboard.getByRole('button', { name: 'Buka filter lamaran' })).toHaveAttribute('aria-pressed', 'false');
+  });
+}
 
 async function appWorker(context: BrowserContext): Promise<Worker> {
   return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
@@ -154,7 +159,7 @@ test('a "Tandai selesai" delivered before the store loaded is carried out once i
   const dashboard = home(page);
   await expect(dashboard.getByRole('group', { name: 'Menyiapkan lamaranmu. Data tersimpan sedang dimuat.' })).toBeVisible();
   await expect(dashboard.getByText('Belum Ada Lamaran Aktif')).toHaveCount(0);
-  await page.waitForTimeout(700); // the splash's hand-over
+  await page.waitForTimeout(3500); // the splash's hand-over, slow on a second load
   await page.screenshot({ path: 'test-results/dashboard-loading.png' });
   // Headless Chromium draws no shade: the worker's click handler gets the press as the system gives it.
   await worker.evaluate(async () => {
@@ -176,8 +181,13 @@ test('shared text opens the form with the text in its import box, leaving asks f
   await open(page, { query: '?shared_text=Lowongan%20Mobile%20Dev%20di%20Orvex%20Solutions' });
   const box = page.getByRole('textbox', { name: 'Tempel tautan portal atau teks lowongan...' });
   await expect(box).toHaveValue('Lowongan Mobile Dev di Orvex Solutions');
+  // The shared text is extracted at once; turning the preview down leaves the form as it was.
+  const preview = page.getByRole('group', { name: 'Pratinjau Ekstraksi Pintar' });
+  await expect(preview).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/dashboard-shared-text.png' });
+  await preview.getByRole('button', { name: 'Batal' }).click();
+  await expect(preview).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('dialog', { name: 'Buang Perubahan?' })).toBeVisible();
@@ -206,7 +216,11 @@ test('a widget tap on a record opens its page at a cold start, once the store ha
   await expect(page.getByRole('heading', { name: 'Roraz Urav', level: 1 })).toBeVisible();
 });
 
-test('a widget tap on a record that is gone says so', async ({ page }) => {
+test('a widget tap on a record that is gone says so over the empty dashboard', async ({ page }) => {
   await open(page, { query: '?job_id=job_hilang' });
   await expect(page.getByText('Lamaran tidak ditemukan.')).toBeVisible();
+  await expect(home(page).getByRole('heading', { name: 'Belum Ada Lamaran Aktif' })).toBeVisible();
+  await expect(home(page).getByRole('button', { name: 'Reset Filter & Pencarian' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/dashboard-empty.png' });
 });

@@ -21,7 +21,7 @@ async function quickAdd(page: Page, company: string, position: string): Promise<
   await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Perusahaan' }).fill(company);
-  await page.getByLabel('Posisi').fill(position);
+  await page.getByRole('textbox', { name: 'Posisi', exact: true }).fill(position);
   await page.getByRole('button', { name: /Catat Lamaran Cepat/ }).click();
 }
 
@@ -42,7 +42,7 @@ test('quick add with company, position and date shows the record in the list tab
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/job-form-quick-light.png' });
   await page.getByRole('textbox', { name: 'Perusahaan' }).fill('Orvex Solutions');
-  await page.getByLabel('Posisi').fill('Data Analyst');
+  await page.getByRole('textbox', { name: 'Posisi', exact: true }).fill('Data Analyst');
   await page.getByRole('button', { name: /Catat Lamaran Cepat/ }).click();
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toHaveCount(0);
 
@@ -58,7 +58,7 @@ test('a full add stores the salary range, and the same application again asks wh
   await expect(page.getByRole('heading', { name: 'DETAIL LAMARAN' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Perusahaan' }).fill('Nusa Niaga');
   await expect(page.getByRole('heading', { name: 'Nusa Niaga' })).toBeVisible();
-  await page.getByLabel('Posisi').fill('Product Designer');
+  await page.getByRole('textbox', { name: 'Posisi', exact: true }).fill('Product Designer');
   await page.getByRole('button', { name: 'Gaji: Isi' }).click();
   await page.getByLabel('Gaji', { exact: true }).fill('Rp 5.000.000 - Rp 7.000.000');
   await page.getByRole('button', { name: 'Simpan gaji' }).click();
@@ -113,7 +113,7 @@ test('the detail page follows an edit, back asks before losing typing, and delet
   // Edit: the form opens filled; typing and going back asks first, and "Lanjut Mengisi" keeps it all.
   await page.getByRole('button', { name: 'Edit Lamaran' }).click();
   await expect(page.getByRole('textbox', { name: 'Perusahaan' })).toHaveValue('Karsa Digital');
-  await page.getByLabel('Posisi').fill('Senior Backend Engineer');
+  await page.getByRole('textbox', { name: 'Posisi', exact: true }).fill('Senior Backend Engineer');
   await page.getByRole('button', { name: 'CATATAN & LAMPIRAN' }).click();
   await page.getByLabel('Kualifikasi & deskripsi').fill('1. S1 Informatika\n- 2 tahun pengalaman\n• SQL');
   await page.locator('.job-form-screen').getByRole('button', { name: 'Kembali' }).click();
@@ -121,7 +121,7 @@ test('the detail page follows an edit, back asks before losing typing, and delet
   await expect(discard).toBeVisible();
   await discard.getByRole('button', { name: 'Lanjut Mengisi' }).click();
   await expect(discard).toHaveCount(0);
-  await expect(page.getByLabel('Posisi')).toHaveValue('Senior Backend Engineer');
+  await expect(page.getByRole('textbox', { name: 'Posisi', exact: true })).toHaveValue('Senior Backend Engineer');
   await expect(page.getByLabel('Kualifikasi & deskripsi')).toHaveValue('1. S1 Informatika\n- 2 tahun pengalaman\n• SQL');
   await page.getByRole('button', { name: /Simpan Perubahan Lamaran/ }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Perubahan lamaran berhasil disimpan' })).toBeVisible();
@@ -149,7 +149,7 @@ test('the form and the detail page in the dark theme', async ({ page }) => {
   await page.getByRole('button', { name: 'Detail Lengkap' }).click();
   // Nothing typed is lost by switching modes.
   await expect(page.getByRole('textbox', { name: 'Perusahaan' })).toHaveValue('Bumi Karya');
-  await page.getByLabel('Posisi').fill('QA Engineer');
+  await page.getByRole('textbox', { name: 'Posisi', exact: true }).fill('QA Engineer');
   await page.getByRole('button', { name: 'CATATAN & LAMPIRAN' }).click();
   await page.screenshot({ path: 'test-results/job-form-full-dark.png', fullPage: true });
   await page.getByRole('button', { name: /Catat Lamaran Sekarang/ }).click();

@@ -12,7 +12,7 @@ async function quickAdd(page: Page, company: string): Promise<void> {
   await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Perusahaan' }).fill(company);
-  await page.getByLabel('Posisi').fill('Data Analis');
+  await page.getByRole('textbox', { name: 'Posisi', exact: true }).fill('Data Analis');
   await page.getByRole('button', { name: /Catat Lamaran Cepat/ }).click();
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toHaveCount(0);
 }
@@ -22,7 +22,7 @@ async function expectListed(page: Page, companies: string[]): Promise<void> {
   await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
   const tab = page.locator('.fade-tab[data-tab-state="incoming"]');
   await expect(tab.getByRole('heading', { name: 'Daftar Lamaran' })).toBeVisible();
-  await expect(tab.locator('.job-list-plain strong')).toHaveText(companies);
+  await expect(tab.locator('.job-card-company')).toHaveText(companies);
 }
 
 /** Every file of the origin's private file system, read from a blank page of the origin (so the app holds no handle). */

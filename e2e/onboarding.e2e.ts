@@ -151,7 +151,7 @@ for (const theme of ['light', 'dark'] as const) {
       name: window.pavirentTest!.jobProvider.notifier.state.userName,
     }))).toEqual({ interests: ['Tax Specialist', 'Product Manager', 'UI/UX Designer'], name: 'Sekar Ayu' });
     await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-    await expect(page.getByText('4 lamaran tercatat.')).toBeVisible();
+    await expect(page.locator('.fade-tab[data-tab-state="incoming"]').getByText('4 Lamaran', { exact: true })).toBeVisible();
 
     await page.reload();
     await expectMainNavigation(page);

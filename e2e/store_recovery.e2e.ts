@@ -99,7 +99,7 @@ for (const theme of ['light', 'dark'] as const) {
     ]));
     await page.reload();
     await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-    await expect(page.locator('.fade-tab[data-tab-state="incoming"] .job-list-plain strong')).toHaveText(['Perusahaan Baru']);
+    await expect(page.locator('.fade-tab[data-tab-state="incoming"] .job-card-company')).toHaveText(['Perusahaan Baru']);
   });
 
   test(`a lost key offers to restore a backup into new data, asking for its password first (${theme})`, async ({ page, context }) => {
@@ -144,7 +144,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('status').filter({ hasText: '1 lamaran dipulihkan.' })).toBeVisible();
     await expect(error).toHaveCount(0);
     await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-    await expect(page.locator('.fade-tab[data-tab-state="incoming"] .job-list-plain strong')).toHaveText(['Perusahaan Cadangan']);
+    await expect(page.locator('.fade-tab[data-tab-state="incoming"] .job-card-company')).toHaveText(['Perusahaan Cadangan']);
     expect(await privateFileNames(page)).toEqual(expect.arrayContaining([expect.stringMatching(/\.quib\.unreadable-\d+$/)]));
   });
 }

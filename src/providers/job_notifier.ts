@@ -44,7 +44,7 @@ import {
   withWorkTypeFilter,
   type UserValues,
 } from './job_state_changes';
-import { JobNotFoundError, ProfilePhotoMissingError } from './job_store_errors';
+import { JobNotFoundError, ProfilePhotoMissingError, StartOverRefusedError } from './job_store_errors';
 import { boxEntries, readStoredJobs } from './stored_jobs';
 import { managedFilePath, normalizePath, type StoreFiles } from './store_files';
 import { uniqueStamp } from './unique_stamp';
@@ -146,7 +146,7 @@ export class JobNotifier {
    */
   async startOver(records: readonly JobApplication[]): Promise<JobImportResult> {
     const startOver = this.deps.startOverJobsBox;
-    if (!startOver || !this.canStartOver) throw this.state.loadError ?? new Error('The job store has loaded.');
+    if (!startOver || !this.canStartOver) throw this.state.loadError ?? new StartOverRefusedError();
     this.apply(loadRetried);
     this.boxReady = this.startLoad(startOver);
     await this.boxReady;
@@ -527,7 +527,7 @@ export class JobNotifier {
       this.apply((s) => loadFailed(s, asError(error)));
       throw error;
     }
-    const jobs = await this.replaceLegacySamples(box, readStoredJobs(box));
+    const jobs = await this.replaceLegacySamples(box, await readStoredJobs(box));
     await this.markSeeded(jobs);
     const values: Partial<UserValues> = {
       userName: await readQuietly(PrefsService.getUserName),

@@ -18,6 +18,16 @@ export class ProfilePhotoMissingError extends Error {
   }
 }
 
+/** Starting over was asked of a store whose records opened: nothing is set aside. */
+export class StartOverRefusedError extends Error {
+  override readonly name = 'StartOverRefusedError';
+  readonly code = 'start_over_refused';
+
+  constructor() {
+    super('Data lamaran sudah terbuka; tidak ada yang perlu dimulai ulang.');
+  }
+}
+
 /** A stored value that is not a JSON object; the message names no part of the value. */
 export class StoredRecordShapeError extends Error {
   override readonly name = 'StoredRecordShapeError';

@@ -169,13 +169,17 @@ describe('a failed load', () => {
     expect(aside.map((path) => device.disk.read(path))).toEqual([file]);
   });
 
-  it('does not start over while the box is merely open elsewhere', async () => {
+  it('does not start over while the box is merely open elsewhere, nor once it has opened', async () => {
     const device = new MemoryDevice();
     await device.seedBox([makeJobApplication({ id: 'job_1' })]);
     const notifier = await device.started({ openJobsBox: async () => { throw new QuibError('box-locked', 'held'); } });
     expect(notifier.canStartOver).toBe(false);
     await expect(notifier.startOver([])).rejects.toMatchObject({ code: 'box-locked' });
     expect(Object.keys(await device.storedValues())).toEqual(['job_1']);
+
+    const loaded = await device.started();
+    await expect(loaded.startOver([])).rejects.toMatchObject({ code: 'start_over_refused' });
+    expect(loaded.state.jobs.map((job) => job.id)).toEqual(['job_1']);
   });
 });
 

@@ -42,17 +42,20 @@ async function completeSignIn(backend: SupabaseBackendClient, link: string): Pro
 
 /** Feeds the callback links to the client: the app link on the device, the page address on the web. */
 function listenForAuthCallbacks(backend: SupabaseBackendClient): void {
+  const complete = (link: string) => void completeSignIn(backend, link).catch((error: unknown) => debugLog('Callback login gagal: ', error));
   if (Capacitor.isNativePlatform()) {
-    void App.addListener('appUrlOpen', ({ url }) => {
-      void completeSignIn(backend, url).catch((error: unknown) => debugLog('Callback login gagal: ', error));
-    });
+    void App.addListener('appUrlOpen', ({ url }) => complete(url));
+    // The system may have ended the app while the browser was open: then the link started it.
+    void App.getLaunchUrl().then((launch) => {
+      if (launch?.url) complete(launch.url);
+    }, (error: unknown) => debugLog('Tautan peluncuran tidak terbaca: ', error));
     return;
   }
   if (window.location.pathname !== WEB_CALLBACK_PATH) return;
   const link = window.location.href;
   // The code is single-use: it leaves the address bar and the history at once.
   window.history.replaceState(null, '', '/');
-  void completeSignIn(backend, link).catch((error: unknown) => debugLog('Callback login gagal: ', error));
+  complete(link);
 }
 
 /** The backend of this device, when the configuration names one, listening for its sign-in callbacks. */

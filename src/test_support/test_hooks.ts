@@ -10,7 +10,6 @@ import { AndroidHomeWidgetService } from '../services/home_widget/android_home_w
 import { AppVersionService } from '../services/app_version/app_version_service';
 import { BackupService } from '../services/backup/backup_service';
 import { MemoryRemoteConfigSource } from './memory_remote_config_source';
-import { MemoryUrlLauncher } from '../platform/url_launcher/memory/memory_url_launcher';
 import { NotificationService } from '../services/reminders/notification_service';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { QuibEngine } from '../services/engine/quib_engine';
@@ -24,6 +23,7 @@ import type { StartupSteps } from '../startup/startup_sequence';
 import { benchEntries } from './bench_applications';
 import { engineHooks } from './engine_hooks';
 import { platformContracts } from './platform_contract_hooks';
+import { WebUrlLauncher } from '../platform/url_launcher/web/web_url_launcher';
 
 /** Start-up operations an end-to-end test can make fail. */
 export type TestFault = 'engine-home' | 'jobs-box';
@@ -42,7 +42,19 @@ export interface PavirentTestSeed {
 }
 
 const remoteConfig = new MemoryRemoteConfigSource();
-let recordedLinks: MemoryUrlLauncher | null = null;
+
+/** The links the app handed to the launcher since `record()`, kept instead of opened (a recording window, as the launcher's own tests use). */
+const launches = {
+  urls: [] as string[],
+  record(): void {
+    launches.urls.length = 0;
+    const urlLauncher = new WebUrlLauncher({
+      openTab: (url) => { launches.urls.push(url); return { opener: null } as unknown as Window; },
+      follow: (url) => { launches.urls.push(url); },
+    });
+    Platform.install({ ...Platform.current, urlLauncher });
+  },
+};
 const faults = new FaultSwitch<TestFault>();
 let releaseJobsBox = () => {};
 const jobsBoxReleased = new Promise<void>((resolve) => {
@@ -70,17 +82,11 @@ const hooks = {
   faults,
   engine: engineHooks,
   platformContracts,
+  launches,
   /** The job store's records in their stored form. */
   storedJobs: () => jobProvider.notifier.state.jobs.map((job) => job.toMap()),
   /** Whether `applications` of the seed reach the store. */
   seedsApplications: true,
-  /** From now on links go to an in-memory launcher that records them instead of opening them. */
-  recordLinks: () => {
-    recordedLinks = new MemoryUrlLauncher();
-    Platform.install({ ...Platform.current, urlLauncher: recordedLinks });
-  },
-  /** The links recorded since `recordLinks`. */
-  openedLinks: () => recordedLinks?.launched.map((link) => link.url) ?? [],
   /** Lets a held jobs box open. */
   releaseJobsBox: () => releaseJobsBox(),
 };

@@ -4,8 +4,6 @@ import { AndroidHomeWidgetService } from '../services/home_widget/android_home_w
 import { NotificationService } from '../services/reminders/notification_service';
 import { LaunchRouter, type LaunchRoutingShell } from './launch_router';
 
-export type { LaunchRoutingShell } from './launch_router';
-
 /**
  * Routes what comes from outside the shell: reminder buttons (listened to first, then the ones
  * that arrived before the shell drained), launch data pushed while running, and the launch data

@@ -1,7 +1,8 @@
 /** Subdirectories of the app's documents directory, one per kind of file the app keeps. */
 export type DocumentsRole = 'screenshots' | 'logos' | 'cv_docs' | 'job_attachments' | 'profile' | 'cv';
 
-export type FilesErrorCode = 'not_found' | 'io';
+/** `no_space`: the device's storage (or the browser's quota for the app) is full. */
+export type FilesErrorCode = 'not_found' | 'no_space' | 'io';
 
 export class FilesError extends Error {
   override readonly name = 'FilesError';

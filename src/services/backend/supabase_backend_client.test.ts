@@ -3,6 +3,8 @@ import { captureDebugLog } from '../../lib/debug_log';
 import { installMemoryPlatform } from '../../platform/memory_platform';
 import { servedFakeBackend, startDevice, type TestDevice } from '../../test_support/fake_backend/backend_harness';
 import type { FakeBackend } from '../../test_support/fake_backend/fake_backend';
+import { APP_AUTH_CALLBACK, initBackend } from '../../startup/init_backend';
+import { readBackendConfig } from './backend_config';
 import { BackendError } from './backend_error';
 import { sessionStorageKey } from './secure_session_storage';
 import { SupabaseService } from './supabase_service';
@@ -26,6 +28,14 @@ async function linkGoogle(fake: FakeBackend, device: TestDevice, account = sekar
 }
 
 describe('start and anonymous session', () => {
+  it('leaves the backend off for a key of another role, signed by the same project', async () => {
+    const fake = await servedFakeBackend();
+    const config = readBackendConfig({ VITE_SUPABASE_URL: fake.url, VITE_SUPABASE_ANON_KEY: await fake.auth.signServiceKey() });
+    expect(config).toBeNull();
+    expect(await initBackend(config, { callbackUrls: [APP_AUTH_CALLBACK], openExternal: async () => true, platformName: 'android' })).toBeNull();
+    expect([SupabaseService.status, fake.requests]).toEqual(['off', []]);
+  });
+
   it('refuses before the client has started', async () => {
     await expect(SupabaseService.ensureAuthenticated()).rejects.toMatchObject({ code: 'not_started', message: 'Supabase belum diinisialisasi.' });
     expect(SupabaseService.currentIdentity).toBeNull();

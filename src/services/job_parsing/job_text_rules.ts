@@ -95,7 +95,13 @@ function companyOf(text: string): string {
   return collapse(company.replace(/[.,;:]+$/, ''));
 }
 
-function positionOf(text: string, lines: string[]): string {
+/** A line that only names the company or a contact says nothing about the role. */
+function namesOnly(line: string, company: string, contact: string | undefined): boolean {
+  const bare = collapse(line).toLowerCase();
+  return (company !== '' && bare === company.toLowerCase()) || (contact !== undefined && bare.replace(/[\s-]/g, '') === contact.toLowerCase());
+}
+
+function positionOf(text: string, lines: string[], company: string, contact: string | undefined): string {
   let position = extractLabeled(text, [
     'posisi', 'jabatan', 'role', 'job title', 'title', 'sebagai', 'dibutuhkan', 'looking for', 'hiring',
   ]);
@@ -104,7 +110,10 @@ function positionOf(text: string, lines: string[]): string {
     if (match) position = firstLine(match[0]);
     else {
       const first = lines[0];
-      if (first !== undefined && first.length <= 55 && !first.toLowerCase().includes('http') && !/^we are hiring/i.test(first)) {
+      if (
+        first !== undefined && first.length <= 55 && !first.toLowerCase().includes('http') && !/^we are hiring/i.test(first) &&
+        !namesOnly(first, company, contact)
+      ) {
         position = first;
       }
     }
@@ -148,7 +157,8 @@ export function parseJobText(text: string): ParsedJobData {
   const lines = text.split(/\r\n|\r|\n/).map((l) => l.trim()).filter((l) => l !== '');
   const lower = text.toLowerCase();
   let company = companyOf(text);
-  let position = positionOf(text, lines);
+  const contact = contactOf(text);
+  let position = positionOf(text, lines, company, contact);
   if (isPlaceholderCompany(company)) company = '';
   if (isPlaceholderPosition(position)) position = '';
   const salaryMatch = salaryPattern.exec(text);
@@ -163,7 +173,7 @@ export function parseJobText(text: string): ParsedJobData {
     description: text,
     skills: skillsOf(lower),
     jobUrl: undefined,
-    contact: contactOf(text),
+    contact,
     sourcePlatform: 'Manual',
     confidence: confidenceOf(company, position),
     detectedFields: { company: company !== '', position: position !== '', salary: salary !== undefined, location: location !== undefined },

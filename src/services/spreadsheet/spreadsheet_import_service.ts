@@ -10,7 +10,8 @@ import { SpreadsheetImportResult } from './spreadsheet_import_result';
 import { normalizeSpreadsheetPriority, normalizeSpreadsheetStatus } from './spreadsheet_status';
 import { looksLikeWorkbook, readWorkbookRows, WorkbookError, writeTextWorkbook } from './spreadsheet_workbook';
 
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** The largest spreadsheet read; pickers refuse bigger files before reading them. */
+export const SPREADSHEET_MAX_BYTES = 10 * 1024 * 1024;
 const MAX_DATA_ROWS = 1000;
 // Enough rows for blank rows and notes above the header; the sheet's own size still names the total.
 const MAX_SHEET_ROWS_READ = MAX_DATA_ROWS + 200;
@@ -164,7 +165,7 @@ export const SpreadsheetImportService = {
     const isCsv = name.endsWith('.csv');
     if (!isCsv && !name.endsWith('.xlsx') && !name.endsWith('.xls')) throw new SpreadsheetImportError('unsupported');
     // A workbook is a compressed archive: a small file can unpack into a very large sheet.
-    if (bytes.length > MAX_FILE_BYTES) throw new SpreadsheetImportError('too_large');
+    if (bytes.length > SPREADSHEET_MAX_BYTES) throw new SpreadsheetImportError('too_large');
     if (isCsv) {
       const rows = decodeCsv(bytes);
       return parseRows(rows, rows.length);

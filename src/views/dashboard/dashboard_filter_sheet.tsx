@@ -1,6 +1,7 @@
 import { mdiCheck } from '@mdi/js';
 import { useId } from 'react';
 import { jobProvider, useJobState } from '../../providers/job_provider';
+import { dismissKeyboard } from '../../widgets/controls/dismiss_keyboard';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';
@@ -9,14 +10,10 @@ import { AppMotion } from '../../widgets/routes/app_motion';
 import { usePageRoute } from '../../widgets/routes/route_context';
 import { STATUS_FILTER_CHOICES } from './dashboard_rules';
 
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
 function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
     <button type="button" className="filter-chip" aria-pressed={selected} onClick={() => {
-      blurFocus();
+      dismissKeyboard();
       kitHaptics.selectionClick();
       onTap();
     }}>
@@ -61,7 +58,7 @@ function DashboardFilterSheet({ bottomGap }: { bottomGap: number }) {
 
 /** Opens the filter sheet; the keyboard closes first. `safeBottom` is read as the sheet opens. */
 export function showDashboardFilters(navigator: AppNavigator, safeBottom: number): Promise<void> {
-  blurFocus();
+  dismissKeyboard();
   kitHaptics.selectionClick();
   // The sheet itself already keeps clear of the inset; this is the gap under the content.
   const bottomGap = safeBottom > 0 ? 16 : 24;

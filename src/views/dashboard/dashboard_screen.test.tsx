@@ -87,9 +87,8 @@ describe('the header', () => {
 
 describe('the search', () => {
   beforeEach(async () => {
-    await device.seedBox([makeJobApplication({ companyName: 'Orvex Solutions' })]);
     configureStore();
-    await jobProvider.notifier.whenLoaded();
+    await jobProvider.notifier.addJob(makeJobApplication({ companyName: 'Orvex Solutions' }));
     vi.useFakeTimers();
     showDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'Cari lamaran' }));
@@ -107,6 +106,16 @@ describe('the search', () => {
     expect(jobProvider.notifier.state.searchQuery).toBe('');
     act(() => vi.advanceTimersByTime(1));
     expect(jobProvider.notifier.state.searchQuery).toBe('orv');
+  });
+
+  it('resets a search whose pause is still running, and empties the field with it', () => {
+    type('tidak ada');
+    act(() => vi.advanceTimersByTime(400));
+    type('tidak ada yang begini');
+    fireEvent.click(screen.getByRole('button', { name: 'Reset Filter & Pencarian' }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(jobProvider.notifier.state.searchQuery).toBe('');
+    expect(screen.getByRole('searchbox')).toHaveProperty('value', '');
   });
 
   it('leaves the query empty when the field closes before the pause is over', () => {

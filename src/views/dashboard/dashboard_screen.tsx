@@ -13,6 +13,7 @@ import { SafeAvatarImage } from '../../widgets/avatar/safe_avatar_image';
 import { DelightCelebration } from '../../widgets/celebration/delight_celebration';
 import { AppSearchField } from '../../widgets/controls/app_search_field';
 import { AppStateView } from '../../widgets/controls/app_state_view';
+import { dismissKeyboard } from '../../widgets/controls/dismiss_keyboard';
 import { runFlyAnimation } from '../../widgets/fly_to_tracker/fly_to_tracker_animator';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../widgets/icons/app_icon';
@@ -73,7 +74,6 @@ function useDeckIntro() {
     return () => {
       cancelAnimationFrame(frame);
       running?.stop();
-      intro.set(1);
     };
   }, [intro]);
   return intro;
@@ -155,7 +155,13 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
     // While the records load, and when they cannot be read (the shell covers the tabs with the
     // error then), "no applications" would be a false answer.
     if (failed) return null;
-    if (isLoading) return <AppStateView state="loading" title="Menyiapkan lamaranmu" message="Data tersimpan sedang dimuat." />;
+    if (isLoading) {
+      return (
+        <div className="dash-loading">
+          <AppStateView state="loading" title="Menyiapkan lamaranmu" message="Data tersimpan sedang dimuat." />
+        </div>
+      );
+    }
     if (priorityJobs.length > 0) {
       return (
         <PriorityCardDeck
@@ -187,6 +193,9 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
             {empty.offersReset && (
               <button type="button" className="dash-empty-reset" onClick={() => {
                 kitHaptics.selectionClick();
+                // A pending keystroke would set the query again after the reset.
+                searchDebounce.cancel();
+                setSearchText('');
                 jobProvider.notifier.resetFilters();
               }}>
                 <AppIcon path={mdiRefresh} size={18} />
@@ -208,9 +217,7 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
   };
 
   return (
-    <section className="dashboard" data-dark={dark} aria-label="Beranda" onTouchMove={() => {
-      if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
-    }}>
+    <section className="dashboard" data-dark={dark} aria-label="Beranda" onTouchMove={dismissKeyboard}>
       <TourAnchor anchorId="home_greeting" className="dash-header" style={{ paddingTop: AppLayoutMetrics.headerTopInsideSafeArea(metrics) }}>
         <button type="button" className="dash-avatar" aria-label="Buka profil" onClick={() => {
           kitHaptics.selectionClick();

@@ -16,6 +16,7 @@ import { AppLayoutMetrics } from '../../widgets/layout/app_layout_metrics';
 import { useViewMetrics } from '../../widgets/layout/view_metrics';
 import { AppleBouncyCard } from '../../widgets/motions/apple_bouncy_card';
 import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';
+import { useNavigator } from '../../widgets/routes/route_context';
 import { AppToast } from '../../widgets/toast/app_toast';
 import { JobBoardBadge } from './job_board_badge';
 import { boardSearchUrl, JOB_BOARDS, sameKeyword, searchKeyword, searchTerm, STARTER_KEYWORDS, type JobBoard } from './job_board_rules';
@@ -38,6 +39,7 @@ export function JobDiscoveryScreen() {
   const dark = useAppTheme().brightness === 'dark';
   const metrics = useViewMetrics();
   const { isMounted } = useMountedGuard();
+  const navigator = useNavigator();
   const [field, setFieldState] = useState('');
   // Read after the stored lists arrive: text typed meanwhile stays.
   const fieldNow = useRef('');
@@ -98,6 +100,7 @@ export function JobDiscoveryScreen() {
       color: 0xffe0594f,
       primaryLabel: 'Salin tautan',
       secondaryLabel: 'Tutup',
+      navigator,
     });
     if (copy !== true || !isMounted()) return;
     try {
@@ -121,6 +124,7 @@ export function JobDiscoveryScreen() {
       color: board.portalColor,
       primaryLabel: 'Buka Portal',
       secondaryLabel: 'Batal',
+      navigator,
     });
     if (confirmed !== true || !isMounted()) return;
     if (typed !== '') {

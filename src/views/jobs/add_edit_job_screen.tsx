@@ -1,12 +1,14 @@
 import { mdiArrowRight, mdiCheck, mdiChevronLeft, mdiDeleteOutline, mdiDeleteSweepOutline, mdiHomeOutline, mdiLightningBolt, mdiOfficeBuildingOutline, mdiSwapHorizontal, mdiTuneVariant } from '@mdi/js';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../lib/use_latest';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import { DuplicateJobError } from '../../models/duplicate_job_error';
 import { JobApplication } from '../../models/job_application';
+import { jobFilePaths } from '../../models/job_file_paths';
 import { isSelectionStatus, JOB_STATUSES } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
 import { jobProvider } from '../../providers/job_provider';
-import { NotificationService } from '../../services/reminders/notification_service';
+import { NotificationService, type PermissionPromptHost } from '../../services/reminders/notification_service';
 import { argbToCss } from '../../theme/argb';
 import { AppTheme } from '../../theme/app_theme';
 import { AppDialog } from '../../widgets/dialog/app_dialog';
@@ -27,9 +29,13 @@ import { buildJobFromForm, liveStamps, scheduleBeforeApplied } from './job_form_
 import { pickAppliedDate, pickDateTime, pickFromList, showSalarySheet } from './job_form_sheets';
 import { FORM_WORK_TYPES, initialJobFormState, startsWithNotesOpen, type JobFormState } from './job_form_state';
 import { JobDetailScreen } from './job_detail_screen';
+import { AttachmentBlock, pickCompanyLogo, pickScreenshot } from './job_attachment_block';
 import { ImportPanelToggle, JobImportPanel } from './job_import_panel';
+import { useDraftAttachments } from './use_draft_attachments';
+import { useJobImport } from './use_job_import';
 import { openExistingChoice, showDuplicateDialog } from './duplicate_dialog';
 import { storeFailureMessage } from './job_store_messages';
+import { permissionPromptHost } from '../shared/permission_sheet';
 import './add_edit_job_screen.css';
 
 export interface AddEditJobScreenProps {
@@ -41,6 +47,8 @@ export interface AddEditJobScreenProps {
   heroTag: string;
   /** Text shared from another app, kept in the import box. */
   sharedText?: string | undefined;
+  /** After a delete, closes the page that opened the edit (the record's detail page). */
+  onDeleted?: (() => void) | undefined;
 }
 
 type Phase = 'ready' | 'saving' | 'saved';
@@ -51,12 +59,10 @@ const WORK_TYPE_ICONS: Record<string, string> = { WFH: mdiHomeOutline, Hybrid: m
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A record with reminders asks for notification permission once; this never fails the save. */
-function askForRemindersPermission(record: JobApplication): void {
-  if (!record.interviewDate && !record.nextActionAt) return;
-  void (async () => {
-    if (!(await NotificationService.areNotificationsEnabled())) await NotificationService.requestPermission();
-  })().catch(() => undefined);
+/** A record with reminders explains them and asks for notification permission; this never fails the save. */
+function askForRemindersPermission(record: JobApplication, host: PermissionPromptHost): void {
+  if (!(record.interviewDate && isSelectionStatus(record.status)) && !record.nextActionAt) return;
+  void NotificationService.promptPermissionIfNeeded(host).catch(() => undefined);
 }
 
 function validate(form: JobFormState): FieldErrors {
@@ -67,7 +73,7 @@ function validate(form: JobFormState): FieldErrors {
 }
 
 /** The add/edit form. Closes with the saved record; every other way out closes it with nothing. */
-export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEditJobScreenProps) {
+export function AddEditJobScreen({ job, startQuick, heroTag, sharedText, onDeleted }: AddEditJobScreenProps) {
   const route = usePageRoute<JobApplication>();
   const navigator = useNavigator();
   const metrics = useViewMetrics();
@@ -90,6 +96,25 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     }
   };
 
+  const attachments = useDraftAttachments(form, update, isMounted);
+  const importer = useJobImport({
+    form, update, job, navigator, isMounted,
+    closePanel: () => setShowImportPanel(false),
+    closeForm: () => route.pop(),
+  });
+
+  // Shared text is extracted once, after the form's first frame.
+  const sharedStarted = useRef(false);
+  const extractLatest = useLatest(importer.extract);
+  useEffect(() => {
+    if (sharedStarted.current || isEdit || (sharedText ?? '').trim() === '') return;
+    const frame = requestAnimationFrame(() => {
+      sharedStarted.current = true;
+      if (isMounted()) void extractLatest.current(sharedText);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isEdit, sharedText, isMounted, extractLatest]);
+
   const finishSaved = async (record: JobApplication) => {
     if (!isMounted()) return;
     setPhase('saved');
@@ -102,6 +127,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     const copy = isEdit ? record : new JobApplication({ ...record.fields(), id: liveStamps().newJobId() });
     try {
       await runBusy(() => (isEdit ? jobProvider.notifier.updateJob(copy, { allowDuplicate: true }) : jobProvider.notifier.addJob(copy, { allowDuplicate: true })));
+      attachments.releaseAfterSave(copy);
       await finishSaved(copy);
     } catch (error) {
       if (!isMounted()) return;
@@ -134,7 +160,8 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     const record = buildJobFromForm(form, job, liveStamps());
     try {
       await runBusy(() => (isEdit ? jobProvider.notifier.updateJob(record) : jobProvider.notifier.addJob(record)));
-      askForRemindersPermission(record);
+      attachments.releaseAfterSave(record);
+      askForRemindersPermission(record, permissionPromptHost(navigator, isMounted));
       await finishSaved(record);
     } catch (error) {
       if (!isMounted()) return;
@@ -183,14 +210,14 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     try {
       const removed = await runBusy(() => jobProvider.notifier.deleteJob(job.id));
       // There is no undo here, so the record's own files go too (those no other record uses).
-      if (removed) void jobProvider.notifier.discardUnreferencedAttachments(attachmentPaths(removed));
+      if (removed) void jobProvider.notifier.discardUnreferencedAttachments(jobFilePaths(removed));
     } catch (error) {
       if (isMounted()) AppToast.error(storeFailureMessage(error, 'Lamaran gagal dihapus.', 'Menghapus lamaran gagal: '));
       return;
     }
     if (!isMounted()) return;
     route.pop();
-    navigator.pop();
+    onDeleted?.();
     AppleToast.success('Lamaran berhasil dihapus.');
   };
 
@@ -214,6 +241,11 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
     pickSchedule: () => void pickDateTime(navigator, 'Jadwal tes / interview', form.selectionSchedule, 'Pilih jam seleksi').then((selectionSchedule) => {
       if (selectionSchedule && isMounted()) update({ selectionSchedule });
     }),
+    openLogoSheet: () => void pickCompanyLogo(navigator, attachments, (form.companyLogoPath ?? '') !== '', isMounted, () => update({ companyLogoPath: undefined })),
+    attachmentBlock: (
+      <AttachmentBlock form={form} update={update}
+        onPickScreenshot={() => void pickScreenshot(navigator, attachments)} onPickCv={() => void attachments.pickPdfCv()} />
+    ),
     pickNextAction: () => void pickDateTime(navigator, 'Waktu tindakan berikutnya', form.nextActionAt, 'Pilih waktu tindakan berikutnya').then((nextActionAt) => {
       if (nextActionAt && isMounted()) update({ nextActionAt });
     }),
@@ -232,7 +264,9 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
           </FluidBounceButton>
           <ImportPanelToggle open={showImportPanel} onToggle={() => setShowImportPanel((open) => !open)} />
         </header>
-        <JobImportPanel open={showImportPanel} text={form.importText} onChange={(importText) => update({ importText })} />
+        <JobImportPanel open={showImportPanel} text={form.importText} onChange={(importText) => update({ importText })}
+          onPaste={() => void importer.paste()} onExtract={() => void importer.extract()} onImportSpreadsheet={() => void importer.importSpreadsheet()}
+          isExtracting={importer.isExtracting} isImporting={importer.isImporting} />
         {!isEdit && (
           <div className="job-form-modes" role="group" aria-label="Cara mencatat">
             {([['quick', 'Catat Cepat', mdiLightningBolt], ['full', 'Detail Lengkap', mdiTuneVariant]] as const).map(([key, label, icon]) => (
@@ -281,11 +315,5 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText }: AddEd
         </AppHero>
       </div>
     </div>
-  );
-}
-
-function attachmentPaths(job: JobApplication): string[] {
-  return [job.screenshotPath, job.companyLogoPath, job.pdfCvPath, ...job.attachments.map((a) => a.path)].filter(
-    (path): path is string => path !== undefined && path !== '',
   );
 }

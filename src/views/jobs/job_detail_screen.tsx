@@ -1,7 +1,7 @@
 import {
-  mdiAccountTieOutline, mdiBriefcaseOutline, mdiCalendarClock, mdiChevronDown, mdiChevronLeft, mdiChevronUp, mdiClipboardTextOutline,
-  mdiHandshakeOutline, mdiHomeCityOutline, mdiLightbulbOnOutline, mdiMapMarker, mdiPencilOutline,
-  mdiSchoolOutline, mdiTimelineClockOutline, mdiCash, mdiWeb,
+  mdiAccountTieOutline, mdiBookmark, mdiBookmarkOutline, mdiBriefcaseOutline, mdiCalendarClock, mdiChevronDown, mdiChevronLeft, mdiChevronRight,
+  mdiChevronUp, mdiClipboardTextOutline, mdiDeleteOutline, mdiHandshakeOutline, mdiHomeCityOutline, mdiLightbulbOnOutline, mdiMapMarker,
+  mdiOpenInNew, mdiPencilOutline, mdiSchoolOutline, mdiShareVariantOutline, mdiSwapHorizontal, mdiTimelineClockOutline, mdiCash, mdiWeb,
 } from '@mdi/js';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
@@ -16,6 +16,7 @@ import { CompanyLogoPreviewPage } from '../../widgets/company_logo/company_logo_
 import { AppBackScope } from '../../widgets/controls/app_back_scope';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AppHero } from '../../widgets/hero/app_hero';
+import { statusActionLabelTextStyle } from '../../widgets/hero/hero_flights';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { AppLayoutMetrics } from '../../widgets/layout/app_layout_metrics';
 import { useViewMetrics } from '../../widgets/layout/view_metrics';
@@ -33,6 +34,8 @@ import {
   showsOfferCard, showsPortalCard, statusGradient, type BubbleIndex,
 } from './job_detail_rules';
 import { AddEditJobScreen } from './add_edit_job_screen';
+import { visibleEvents } from './interview_stages_rules';
+import { useJobDetailActions } from './use_job_detail_actions';
 import './job_detail_screen.css';
 
 export interface JobDetailScreenProps {
@@ -62,7 +65,17 @@ function useWidth(): [RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
-function OptionCard({ icon, accent, title, subtitle, badge, onTap }: { icon: string; accent: Argb; title: string; subtitle: string; badge?: string; onTap?: () => void }) {
+interface OptionCardProps {
+  icon: string;
+  accent: Argb;
+  title: string;
+  subtitle: string;
+  badge?: string;
+  /** Without it the card only informs. */
+  onTap?: () => void;
+}
+
+function OptionCard({ icon, accent, title, subtitle, badge, onTap }: OptionCardProps) {
   const content = (
     <>
       <span className="job-detail-option-icon" style={{ background: argbToCss(accent, 0.12), color: argbToCss(accent) }}>
@@ -73,11 +86,16 @@ function OptionCard({ icon, accent, title, subtitle, badge, onTap }: { icon: str
         <span className="job-detail-option-subtitle">{subtitle}</span>
       </span>
       {badge && <span className="job-detail-option-badge" style={{ color: argbToCss(accent), background: argbToCss(accent, 0.15) }}>{badge}</span>}
+      {onTap && <AppIcon path={mdiChevronRight} size={22} />}
     </>
   );
   return (
-    <li className={onTap ? 'job-detail-option-item' : 'job-detail-option'}>
-      {onTap ? <button type="button" className="job-detail-option job-detail-option-button" onClick={onTap}>{content}</button> : content}
+    <li>
+      {onTap ? (
+        <FluidBounceButton className="job-detail-option" pressedScale={0.97} onTap={onTap} enableHaptic={false}>{content}</FluidBounceButton>
+      ) : (
+        <div className="job-detail-option">{content}</div>
+      )}
     </li>
   );
 }
@@ -107,6 +125,7 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
   const [openBubble, setOpenBubble] = useState<BubbleIndex | null>(null);
   const [bubbleRow, width] = useWidth();
   const { isMounted } = useMountedGuard();
+  const actions = useJobDetailActions(job);
 
   const heroTag = logoHeroTag ?? `company_logo_${job.id}`;
   const gradient = statusGradient(job.status, theme.brightness);
@@ -122,7 +141,7 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
     kitHaptics.selectionClick();
     const before = job;
     const saved = await navigator.push(AppMotion.editorRoute<JobApplication>(() => (
-      <AddEditJobScreen job={before} startQuick={false} heroTag={`edit_job_action_button_${before.id}`} />
+      <AddEditJobScreen job={before} startQuick={false} heroTag={`edit_job_action_button_${before.id}`} onDeleted={() => route.pop()} />
     )));
     if (!saved || !isMounted()) return;
     if (saved.status !== before.status) {
@@ -156,17 +175,24 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
                 <CompanyLogoBadge companyName={job.companyName} logoPath={job.companyLogoPath} size={logoSize} />
               </AppHero>
             </button>
-            <span className="job-detail-round-space" aria-hidden />
+            <FluidBounceButton className={job.isFavorite ? 'job-detail-round bookmarked' : 'job-detail-round'} onTap={actions.bookmarkBusy ? undefined : actions.toggleBookmark}
+              semanticLabel={job.isFavorite ? 'Hapus dari bookmark' : 'Simpan ke bookmark'} isSelected={job.isFavorite} enableHaptic={false}>
+              <span key={actions.bookmarkPops} className={actions.bookmarkPops > 0 ? 'job-detail-bookmark-pop' : undefined}>
+                <AppIcon path={job.isFavorite ? mdiBookmark : mdiBookmarkOutline} size={24} color={job.isFavorite ? '#FFD54F' : undefined} />
+              </span>
+            </FluidBounceButton>
           </header>
           <h1 className="job-detail-company">{job.companyName}</h1>
           {job.isSampleData && (
             <span className="job-detail-sample"><AppIcon path={mdiLightbulbOnOutline} size={14} />Data Contoh</span>
           )}
           <p className="job-detail-position">{job.position}</p>
-          <p className="job-detail-location" aria-label={tappableLocation ? `Lokasi ${job.location}` : 'Lokasi belum dicantumkan'}>
+          <button type="button" className="job-detail-location" disabled={!tappableLocation} onClick={actions.openMap}
+            aria-label={tappableLocation ? `Buka lokasi ${job.location} di peta` : 'Lokasi belum dicantumkan'}>
             <AppIcon path={mdiMapMarker} size={16} color={tappableLocation ? '#E53935' : '#8E8E93'} />
             <span>{(job.location ?? '') !== '' ? job.location : 'Lokasi belum dicantumkan'}</span>
-          </p>
+            {tappableLocation && <AppIcon path={mdiOpenInNew} size={14} />}
+          </button>
 
           <div ref={bubbleRow} className={stacked ? 'job-detail-bubbles stacked' : 'job-detail-bubbles'}>
             <Bubble index={0} value={salaryBubbleValue(job)} open={openBubble === 0} onTap={() => toggleBubble(0)} />
@@ -193,19 +219,19 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
 
           <h2 className="job-detail-section">DATA &amp; RIWAYAT LENGKAP</h2>
           <ul className="job-detail-options">
-            <OptionCard icon={mdiTimelineClockOutline} accent={0xff5c44e4} title="Timeline" subtitle={`${job.status} • ${job.recruitmentEvents.length} aktivitas`} />
-            <OptionCard icon={mdiCalendarClock} accent={0xff22a06b} title="Tindakan Berikutnya" subtitle={nextActionSubtitle(job)} />
+            <OptionCard icon={mdiTimelineClockOutline} accent={0xff5c44e4} title="Timeline" subtitle={`${job.status} • ${visibleEvents(job).length} aktivitas`} onTap={actions.openTimeline} />
+            <OptionCard icon={mdiCalendarClock} accent={0xff22a06b} title="Tindakan Berikutnya" subtitle={nextActionSubtitle(job)} onTap={actions.openNextActionEditor} />
             <OptionCard
               icon={mdiSchoolOutline} accent={0xff17824f} title="Persiapan untuk Posisi Ini" subtitle="Berkas, interview, gaji, dan pesan HR"
               onTap={() => void openCareerHub(navigator, { returnTo: 'Detail Lamaran', careerContext: CareerContext.fromJob(job), initialSection: 1 })}
             />
-            <OptionCard icon={mdiAccountTieOutline} accent={0xff25d366} title="Kontak HR" subtitle={(job.hrContact ?? '') !== '' ? job.hrContact! : 'Hubungi dan follow-up'} />
+            <OptionCard icon={mdiAccountTieOutline} accent={0xff25d366} title="Kontak HR" subtitle={(job.hrContact ?? '') !== '' ? job.hrContact! : 'Hubungi dan follow-up'} onTap={actions.openFollowup} />
             {showsOfferCard(job) && (
-              <OptionCard icon={mdiHandshakeOutline} accent={0xffe11d48} title="Rincian & Komparasi Penawaran" subtitle="Bandingkan komponen gaji, benefit, dan masa probation" badge="Offering" />
+              <OptionCard icon={mdiHandshakeOutline} accent={0xffe11d48} title="Rincian & Komparasi Penawaran" subtitle="Bandingkan komponen gaji, benefit, dan masa probation" badge="Offering" onTap={actions.openOffer} />
             )}
-            <OptionCard icon={mdiClipboardTextOutline} accent={0xffe58f00} title="Detail Lamaran" subtitle="Poster, catatan, dan bukti" />
+            <OptionCard icon={mdiClipboardTextOutline} accent={0xffe58f00} title="Detail Lamaran" subtitle="Poster, catatan, dan bukti" onTap={actions.openFullDetails} />
             {showsPortalCard(job) && (
-              <OptionCard icon={mdiWeb} accent={0xff19191b} title="Buka di Portal Asli" subtitle={`Kunjungi postingan resmi di ${job.sourcePlatform}`} />
+              <OptionCard icon={mdiWeb} accent={0xff19191b} title="Buka di Portal Asli" subtitle={`Kunjungi postingan resmi di ${job.sourcePlatform}`} onTap={actions.openJobPost} />
             )}
           </ul>
 
@@ -214,7 +240,20 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
               <AppIcon path={mdiPencilOutline} size={20} />
               Edit Lamaran
             </button>
+            <button type="button" className="job-detail-share" onClick={actions.share}>
+              <AppIcon path={mdiShareVariantOutline} size={20} />
+              Bagikan
+            </button>
+            <button type="button" className="job-detail-bin" aria-label="Hapus lamaran" onClick={actions.remove}>
+              <AppIcon path={mdiDeleteOutline} size={22} color="#E53935" />
+            </button>
           </div>
+        </div>
+        <div className="job-detail-footer" style={{ paddingBottom: metrics.safeBottom + 16 }}>
+          <button type="button" className="job-detail-stage-button" onClick={actions.openStagePicker}>
+            <AppIcon path={mdiSwapHorizontal} size={22} />
+            <span style={statusActionLabelTextStyle()}>Perbarui Status Lamaran</span>
+          </button>
         </div>
       </div>
     </AppBackScope>

@@ -7,13 +7,13 @@ import type { ReactNode } from 'react';
 import { isSelectionStatus } from '../../models/job_status';
 import { debugLog } from '../../lib/debug_log';
 import { Platform } from '../../platform/platform';
-import { CompanyLogoBadge } from '../../widgets/company_logo/company_logo_badge';
 import { useFitFontSize } from '../../widgets/layout/use_fit_font_size';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';
 import { formatAppliedDate, formatSelectionSchedule, salaryTileValue, workTypeTileValue } from './job_form_display_rules';
+import { LogoPicker } from './job_attachment_block';
 import { FormCard, FormTextField } from './job_form_fields';
-import { FORM_PRIORITIES, NEXT_ACTION_TYPES, type JobFormState } from './job_form_state';
+import { FIELD_MAX_LENGTH, FORM_PRIORITIES, NEXT_ACTION_TYPES, type JobFormState } from './job_form_state';
 
 export interface FieldErrors {
   company?: string | undefined;
@@ -33,6 +33,9 @@ export interface JobFormBodyProps {
   openStatus: () => void;
   pickSchedule: () => void;
   pickNextAction: () => void;
+  openLogoSheet: () => void;
+  /** The screenshot and CV controls, last in the notes card. */
+  attachmentBlock: ReactNode;
 }
 
 async function pasteInto(apply: (text: string) => void): Promise<void> {
@@ -46,25 +49,25 @@ async function pasteInto(apply: (text: string) => void): Promise<void> {
 
 function CompanyField({ props, hint }: { props: JobFormBodyProps; hint: string }) {
   return (
-    <FormTextField label="Perusahaan" required icon={mdiOfficeBuildingOutline} hint={hint} maxLength={80} autoCapitalize="words"
+    <FormTextField label="Perusahaan" required icon={mdiOfficeBuildingOutline} hint={hint} maxLength={FIELD_MAX_LENGTH.company} autoCapitalize="words"
       value={props.form.company} onChange={(company) => props.update({ company })} error={props.errors.company} />
   );
 }
 
 function PositionField({ props }: { props: JobFormBodyProps }) {
   return (
-    <FormTextField label="Posisi" required icon={mdiBriefcaseOutline} hint="Contoh: Software Development Engineer" maxLength={100} autoCapitalize="words"
+    <FormTextField label="Posisi" required icon={mdiBriefcaseOutline} hint="Contoh: Software Development Engineer" maxLength={FIELD_MAX_LENGTH.position} autoCapitalize="words"
       value={props.form.position} onChange={(position) => props.update({ position })} error={props.errors.position} />
   );
 }
 
 function LinkField({ props }: { props: JobFormBodyProps }) {
   return (
-    <FormTextField label="Tautan lowongan" icon={mdiLinkVariant} hint="https://www.linkedin.com/jobs/view/1234567890" maxLength={500} inputMode="url" autoCapitalize="off"
+    <FormTextField label="Tautan lowongan" icon={mdiLinkVariant} hint="https://www.linkedin.com/jobs/view/1234567890" maxLength={FIELD_MAX_LENGTH.url} inputMode="url" autoCapitalize="off"
       value={props.form.url} onChange={(url) => props.update({ url })}
       trailing={(
         <button type="button" className="job-form-icon-button" aria-label="Tempel URL" title="Tempel URL"
-          onClick={() => void pasteInto((url) => props.update({ url: url.slice(0, 500) }))}>
+          onClick={() => void pasteInto((url) => props.update({ url: url.slice(0, FIELD_MAX_LENGTH.url) }))}>
           <AppIcon path={mdiContentPaste} size={18} />
         </button>
       )} />
@@ -148,13 +151,11 @@ export function DetailForm(props: JobFormBodyProps) {
     <>
       <FormCard eyebrow="SIAPA & DI MANA">
         <div className="job-form-company-row">
-          <span className="job-form-logo-picker">
-            <CompanyLogoBadge companyName={form.company.trim()} logoPath={form.companyLogoPath} size={56} />
-          </span>
+          <LogoPicker companyName={form.company} logoPath={form.companyLogoPath} onTap={props.openLogoSheet} />
           <CompanyField props={props} hint="Nama perusahaan" />
         </div>
         <PositionField props={props} />
-        <FormTextField label="Lokasi" icon={mdiMapMarkerOutline} hint="Jakarta Selatan, DKI Jakarta" maxLength={80} autoCapitalize="words"
+        <FormTextField label="Lokasi" icon={mdiMapMarkerOutline} hint="Jakarta Selatan, DKI Jakarta" maxLength={FIELD_MAX_LENGTH.location} autoCapitalize="words"
           value={form.location} onChange={(location) => update({ location })} />
         <LinkField props={props} />
         <DatePill props={props} />
@@ -180,11 +181,11 @@ export function DetailForm(props: JobFormBodyProps) {
           <AppIcon path={props.showMoreDetails ? mdiChevronUp : mdiChevronDown} size={22} />
         </FluidBounceButton>
         <div className={props.showMoreDetails ? 'job-form-collapse open' : 'job-form-collapse'} hidden={!props.showMoreDetails}>
-          <FormTextField label="Kualifikasi & deskripsi" icon={mdiTextBoxOutline} hint={'• Minimal S1, pengalaman 2 tahun\n• Mahir SQL'} maxLength={3000}
+          <FormTextField label="Kualifikasi & deskripsi" icon={mdiTextBoxOutline} hint={'• Minimal S1, pengalaman 2 tahun\n• Mahir SQL'} maxLength={FIELD_MAX_LENGTH.description}
             multiline={{ minRows: 2, maxRows: 4 }} value={form.description} onChange={(description) => update({ description })} />
-          <FormTextField label="Catatan pribadi" icon={mdiNoteTextOutline} hint="Yang perlu kamu ingat soal lamaran ini" maxLength={500}
+          <FormTextField label="Catatan pribadi" icon={mdiNoteTextOutline} hint="Yang perlu kamu ingat soal lamaran ini" maxLength={FIELD_MAX_LENGTH.notes}
             value={form.notes} onChange={(notes) => update({ notes })} />
-          <FormTextField label="Kontak HR" icon={mdiAccountTieOutline} hint="email atau WhatsApp" maxLength={80} autoCapitalize="off"
+          <FormTextField label="Kontak HR" icon={mdiAccountTieOutline} hint="email atau WhatsApp" maxLength={FIELD_MAX_LENGTH.hrContact} autoCapitalize="off"
             value={form.hrContact} onChange={(hrContact) => update({ hrContact })} />
           <Label>Tindakan berikutnya</Label>
           <div className="job-form-row">
@@ -193,13 +194,14 @@ export function DetailForm(props: JobFormBodyProps) {
               value={form.nextActionAt ? formatSelectionSchedule(form.nextActionAt) : undefined}
               onPick={props.pickNextAction} onClear={() => update({ nextActionAt: undefined })} />
           </div>
-          <FormTextField icon={mdiNoteTextOutline} hint="Contoh: Kirim portofolio versi terbaru" maxLength={240}
+          <FormTextField icon={mdiNoteTextOutline} hint="Contoh: Kirim portofolio versi terbaru" maxLength={FIELD_MAX_LENGTH.nextActionNote}
             value={form.nextActionNote} onChange={(nextActionNote) => update({ nextActionNote })} />
           <Label>Prioritas &amp; label</Label>
           <div className="job-form-row">
             <Select label="Prioritas" value={form.priority} options={FORM_PRIORITIES} onChange={(priority) => update({ priority: priority || 'Normal' })} />
-            <FormTextField icon={mdiTagOutline} hint="Label, pisahkan koma" maxLength={120} value={form.labels} onChange={(labels) => update({ labels })} />
+            <FormTextField icon={mdiTagOutline} hint="Label, pisahkan koma" maxLength={FIELD_MAX_LENGTH.labels} value={form.labels} onChange={(labels) => update({ labels })} />
           </div>
+          {props.attachmentBlock}
         </div>
       </FormCard>
     </>

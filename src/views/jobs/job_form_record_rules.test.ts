@@ -30,6 +30,13 @@ describe('building the record from the form', () => {
     expect(job.recruitmentEvents).toEqual([]);
   });
 
+  it('keeps file paths of the attachments but never a page-bound object address', () => {
+    const job = buildJobFromForm(addForm({
+      screenshotPath: '/documents/screenshots/screenshot_1.png', companyLogoPath: 'blob:http://127.0.0.1/4f1c', pdfCvPath: '',
+    }), undefined, stamps);
+    expect([job.screenshotPath, job.companyLogoPath, job.pdfCvPath]).toEqual(['/documents/screenshots/screenshot_1.png', undefined, undefined]);
+  });
+
   it.each([
     ['Rp 5.000.000 - Rp 7.000.000', 5_000_000, 7_000_000],
     ['Rp 8.000.000', 8_000_000, 8_000_000],

@@ -5,6 +5,7 @@ import { RecruiterContact } from '../../models/recruiter_contact';
 import { StoredDate } from '../../models/stored_date';
 import { WorkType } from '../../models/work_type';
 import { SalaryEvaluatorService } from '../../services/career/salary_evaluator_service';
+import { storablePath } from './job_attachment_rules';
 import type { JobFormState } from './job_form_state';
 
 /** The clock and id stamps a save uses; tests hand in fixed ones. */
@@ -118,9 +119,9 @@ export function buildJobFromForm(form: JobFormState, edited: JobApplication | un
     notes: orNone(form.notes),
     isFavorite: edited?.isFavorite ?? false,
     isSampleData: edited?.isSampleData ?? false,
-    screenshotPath: form.screenshotPath,
-    companyLogoPath: form.companyLogoPath,
-    pdfCvPath: form.pdfCvPath,
+    screenshotPath: storablePath(form.screenshotPath),
+    companyLogoPath: storablePath(form.companyLogoPath),
+    pdfCvPath: storablePath(form.pdfCvPath),
     createdAt: edited?.createdAt ?? stamps.now,
     updatedAt: stamps.now,
     nextActionAt: form.nextActionAt,

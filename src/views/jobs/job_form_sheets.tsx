@@ -8,7 +8,8 @@ import { AppMotion } from '../../widgets/routes/app_motion';
 import { usePageRoute } from '../../widgets/routes/route_context';
 import { SalaryRangeInputFormatter } from './salary_range_input_formatter';
 
-function SheetFrame({ title, subtitle, children }: { title: string; subtitle?: string; children: ReactNode }) {
+/** Title, optional subtitle and content of a bottom sheet. */
+export function SheetFrame({ title, subtitle, children }: { title: string; subtitle?: string; children: ReactNode }) {
   const titleId = useId();
   return (
     <div className="job-sheet" role="group" aria-labelledby={titleId}>
@@ -21,6 +22,8 @@ function SheetFrame({ title, subtitle, children }: { title: string; subtitle?: s
 
 export interface ListChoice {
   value: string;
+  /** The row's text when it differs from the value. */
+  label?: string;
   /** An icon path, or a colour dot. */
   icon?: string;
   dotColor?: string;
@@ -38,7 +41,7 @@ function ListSheet({ title, choices, current }: { title: string; choices: readon
               <button type="button" className={selected ? 'job-sheet-row selected' : 'job-sheet-row'} aria-pressed={selected} onClick={() => route.pop(choice.value)}>
                 {choice.icon && <AppIcon path={choice.icon} size={22} color={selected ? '#F8BA38' : undefined} />}
                 {choice.dotColor && <span className="job-sheet-dot" style={{ background: choice.dotColor }} />}
-                <span className="job-sheet-row-text">{choice.value}</span>
+                <span className="job-sheet-row-text">{choice.label ?? choice.value}</span>
                 {selected && <AppIcon path={mdiCheck} size={20} />}
               </button>
             </li>
@@ -158,11 +161,31 @@ export function pickAppliedDate(navigator: AppNavigator, current: StoredDate): P
   return navigator.push(AppMotion.sheetRoute<StoredDate>(() => <DateSheet title="Tanggal melamar" initial={initial} first={FIRST_DATE} last={last} />));
 }
 
-/** A day and time between 2020 and 2035; an empty value opens three days ahead at the current time. */
-export function pickDateTime(navigator: AppNavigator, title: string, current: StoredDate | undefined, timeHelp: string): Promise<StoredDate | undefined> {
+/** The days a date sheet offers, first and last included. */
+export interface DayBounds {
+  readonly first: StoredDate;
+  readonly last: StoredDate;
+}
+
+/** The form's schedule and next-action times: 2020 up to 2035. */
+export const FORM_SCHEDULE_BOUNDS: DayBounds = { first: FIRST_DATE, last: StoredDate.local(2035, 1, 1) };
+
+/**
+ * A day within `bounds` and a time; an empty value opens three days ahead at the current time, a
+ * value outside the bounds at the nearest bound.
+ */
+export function pickDateTime(
+  navigator: AppNavigator, title: string, current: StoredDate | undefined, timeHelp: string, bounds: DayBounds = FORM_SCHEDULE_BOUNDS,
+): Promise<StoredDate | undefined> {
   kitHaptics.selectionClick();
   const initial = current ?? StoredDate.now().plusSeconds(259_200);
   return navigator.push(
-    AppMotion.sheetRoute<StoredDate>(() => <DateSheet title={title} initial={initial} first={FIRST_DATE} last={StoredDate.local(2035, 1, 1)} timeHelp={timeHelp} />),
+    AppMotion.sheetRoute<StoredDate>(() => <DateSheet title={title} initial={initial} first={bounds.first} last={bounds.last} timeHelp={timeHelp} />),
   );
+}
+
+/** A day within `bounds`; a value outside them opens at the nearest bound. */
+export function pickDay(navigator: AppNavigator, title: string, current: StoredDate, bounds: DayBounds): Promise<StoredDate | undefined> {
+  kitHaptics.selectionClick();
+  return navigator.push(AppMotion.sheetRoute<StoredDate>(() => <DateSheet title={title} initial={current} first={bounds.first} last={bounds.last} />));
 }

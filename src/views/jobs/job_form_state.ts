@@ -40,6 +40,21 @@ export interface JobFormState {
 }
 
 export const DEFAULT_JOB_SOURCE = 'LinkedIn';
+
+/** The longest text each field takes; typing stops there and filled-in values are cut there. */
+export const FIELD_MAX_LENGTH = Object.freeze({
+  company: 80,
+  position: 100,
+  location: 80,
+  url: 500,
+  description: 3000,
+  hrContact: 80,
+  notes: 500,
+  nextActionNote: 240,
+  labels: 120,
+});
+
+export type LimitedField = keyof typeof FIELD_MAX_LENGTH;
 export const DEFAULT_NEXT_ACTION_TYPE = 'Tindak lanjut';
 
 export const NEXT_ACTION_TYPES: readonly string[] = Object.freeze([

@@ -2,6 +2,7 @@ import { mdiArrowLeft, mdiArrowRight } from '@mdi/js';
 import { useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../../lib/debug_log';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
+import { dismissKeyboard } from '../../widgets/controls/dismiss_keyboard';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { useViewMetrics } from '../../widgets/layout/view_metrics';
@@ -27,8 +28,6 @@ export interface OnboardingTutorialSheetProps {
 const STEP_MS = 340;
 const SKIP_MS = 520;
 
-const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();
-
 /**
  * The five-step onboarding: name, two slides, at least three career interests, and the choice
  * between the samples and an empty start. Nothing is stored until a choice is made; closing the
@@ -51,11 +50,11 @@ export function OnboardingTutorialSheet({ onComplete }: OnboardingTutorialSheetP
     setCurrentPage(page);
   };
   const move = (page: number) => {
-    dropFocus();
+    dismissKeyboard();
     pager.current?.moveTo(page, STEP_MS, Curves.easeOutCubic);
   };
   const skip = () => {
-    dropFocus();
+    dismissKeyboard();
     kitHaptics.selectionClick();
     pager.current?.moveTo(LAST_STEP, SKIP_MS, emphasized);
   };

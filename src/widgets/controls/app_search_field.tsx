@@ -13,11 +13,13 @@ export interface AppSearchFieldProps {
   /** After the clear button emptied the field (before `onChanged('')`). */
   onClear?: () => void;
   hintText: string;
+  /** What a screen reader announces; the hint when absent. */
+  semanticLabel?: string;
   autofocus?: boolean;
 }
 
 /** The rounded search box of the dashboard, the job list and job discovery. */
-export function AppSearchField({ value, onChanged, onClear, hintText, autofocus = false }: AppSearchFieldProps) {
+export function AppSearchField({ value, onChanged, onClear, hintText, semanticLabel, autofocus = false }: AppSearchFieldProps) {
   const dark = useAppTheme().brightness === 'dark';
   const reduced = useReducedMotion();
   const clear = () => {
@@ -35,7 +37,7 @@ export function AppSearchField({ value, onChanged, onClear, hintText, autofocus 
         enterKeyHint="search"
         value={value}
         placeholder={hintText}
-        aria-label={hintText}
+        aria-label={semanticLabel ?? hintText}
         autoFocus={autofocus}
         onChange={(e) => onChanged(e.target.value)}
       />

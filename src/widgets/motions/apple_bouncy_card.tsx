@@ -19,6 +19,8 @@ export interface AppleBouncyCardProps {
 }
 
 const LONG_PRESS_MS = 500;
+/** A pointer that travels further than this is a drag or a scroll: no tap and no long press. */
+const TOUCH_SLOP_PX = 18;
 
 /**
  * A list or grid card that shrinks while pressed. It is a focusable element with the button role
@@ -38,6 +40,8 @@ export function AppleBouncyCard({
   const press = usePressScale(onTap !== undefined, pressedScale, durationMs);
   const holdTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const longPressed = useRef(false);
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  const dragged = useRef(false);
 
   const startHold = () => {
     longPressed.current = false;
@@ -68,14 +72,26 @@ export function AppleBouncyCard({
       className={className ? `app-bounce ${className}` : 'app-bounce'}
       style={style}
       onClick={() => {
-        // The click that ends a long press is not a tap.
-        if (longPressed.current) return;
+        // The click that ends a long press or a drag is not a tap.
+        if (longPressed.current || dragged.current) return;
         onTap?.();
       }}
       onKeyDown={onKeyDown}
       onContextMenu={onLongPress ? (e) => { e.preventDefault(); stopHold(); longPressed.current = true; onLongPress(); } : undefined}
-      onPointerDown={(e) => { press.handlers.onPointerDown?.(); if (e.button === 0) startHold(); }}
-      onPointerUp={() => { press.handlers.onPointerUp?.(); stopHold(); }}
+      onPointerDown={(e) => {
+        pressedAt.current = { x: e.clientX, y: e.clientY };
+        dragged.current = false;
+        press.handlers.onPointerDown?.();
+        if (e.button === 0) startHold();
+      }}
+      onPointerMove={(e) => {
+        const from = pressedAt.current;
+        if (!from || dragged.current || Math.hypot(e.clientX - from.x, e.clientY - from.y) <= TOUCH_SLOP_PX) return;
+        dragged.current = true;
+        press.handlers.onPointerCancel?.();
+        stopHold();
+      }}
+      onPointerUp={() => { pressedAt.current = null; press.handlers.onPointerUp?.(); stopHold(); }}
       onPointerCancel={() => { press.handlers.onPointerCancel?.(); stopHold(); }}
       onPointerLeave={() => { press.handlers.onPointerLeave?.(); stopHold(); }}
       animate={press.animate}

@@ -14,6 +14,8 @@ export interface FluidBounceButtonProps {
   /** A selection click when the finger goes down. */
   enableHaptic?: boolean;
   semanticLabel?: string;
+  /** Shown on hover and long press by the browser. */
+  tooltip?: string;
   /** Announced as a pressed (selected) toggle when given. */
   isSelected?: boolean;
   className?: string;
@@ -28,6 +30,7 @@ export function FluidBounceButton({
   durationMs = 130,
   enableHaptic = true,
   semanticLabel,
+  tooltip,
   isSelected,
   className,
   style,
@@ -40,6 +43,7 @@ export function FluidBounceButton({
       style={style}
       disabled={!onTap}
       aria-label={semanticLabel}
+      title={tooltip}
       aria-pressed={isSelected}
       onClick={onTap}
       {...press.handlers}

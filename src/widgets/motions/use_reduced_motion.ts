@@ -2,8 +2,12 @@ import { useSyncExternalStore } from 'react';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
+// Asked once: every animated control reads it on each render, and a fresh query is not cheap.
+let list: MediaQueryList | undefined;
+
 function media(): MediaQueryList | undefined {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : undefined;
+  if (list === undefined && typeof window !== 'undefined' && typeof window.matchMedia === 'function') list = window.matchMedia(QUERY);
+  return list;
 }
 
 function subscribe(onChange: () => void): () => void {

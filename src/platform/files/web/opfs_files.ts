@@ -3,6 +3,9 @@ import { FilesError, splitPath, type DocumentsRole, type FilesPlatform } from '.
 
 function wrap(error: unknown, path: string): FilesError {
   if (error instanceof FilesError) return error;
+  if (error instanceof DOMException && error.name === 'QuotaExceededError') {
+    return new FilesError('no_space', `Storage full: ${path}`, { cause: error });
+  }
   return isOpfsNotFound(error)
     ? new FilesError('not_found', `No such file: ${path}`, { cause: error })
     : new FilesError('io', `File operation failed: ${path}`, { cause: error });

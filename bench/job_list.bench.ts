@@ -1,0 +1,174 @@
+// The job list tab in Chromium on the test build, with 10,000 stored applications against the
+// same page with 100, measured in the same run: (1) the list scrolled from top to bottom at a
+// fixed 1,000 px per frame, traced, reporting the longest main-thread task and the longest frame
+// interval while it scrolls; (2) the time from the last keystroke of a search to the page showing
+// its one result, less the 400 ms debounce.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium, CHROMIUM_MISSING } from '../scripts/find_chromium.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4393);
+const BASE = `http://127.0.0.1:${PORT}/`;
+const RUNS = Number(process.env.RUNS ?? 3);
+const PEER = 100;
+const MEASURED = 10_000;
+const STEP_PX = 1000;
+const DEBOUNCE_MS = 400;
+
+function buildIfMissing(): void {
+  if (existsSync('dist-test/index.html')) return;
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('test build failed');
+}
+
+async function serve(): Promise<ChildProcess> {
+  const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-test', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(BASE)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('preview server did not start');
+}
+
+interface TraceEvent { name: string; ph: string; dur?: number; ts: number; pid: number; tid: number; args?: { name?: string } }
+
+/** The longest task on the page's main thread between the two marks of the trace, in ms. */
+function longestMainThreadTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' &&
+    events.some((m) => m.pid === e.pid && m.name === 'ResourceSendRequest')) ??
+    events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) throw new Error('no renderer main thread in the trace');
+  const marks = events.filter((e) => e.pid === main.pid && (e.name === 'scroll-start' || e.name === 'scroll-end')).map((e) => e.ts);
+  const [from = 0, to = Infinity] = [Math.min(...marks), Math.max(...marks)];
+  let longest = 0;
+  for (const e of events) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.name !== 'RunTask' || e.ph !== 'X' || e.ts < from || e.ts > to) continue;
+    longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+async function openList(browser: Browser, applications: number): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((applications) => {
+    localStorage.setItem('onboarding_done', 'true');
+    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
+    window.pavirentTestSeed = { applications };
+  }, applications);
+  const page = await context.newPage();
+  await page.goto(BASE);
+  await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click({ timeout: 120_000 });
+  await page.locator('.fade-tab[data-tab-state="incoming"]').getByText(`${applications} Lamaran`, { exact: true }).waitFor({ timeout: 120_000 });
+  return { page, close: () => context.close() };
+}
+
+// The in-page scripts are plain text: the bench runner's transpiler would add helpers the page lacks.
+const SCROLL_TO_END = `(step) => new Promise((resolve) => {
+  const scroller = document.querySelector('.fade-tab[data-tab-state="incoming"] .job-page');
+  let last = 0;
+  let longest = 0;
+  performance.mark('scroll-start');
+  const frame = (now) => {
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+      performance.mark('scroll-end');
+      resolve(longest);
+      return;
+    }
+    scroller.scrollTop += step;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
+})`;
+
+const TYPE_AND_WAIT = `({ company, debounce }) => new Promise((resolve) => {
+  const tab = document.querySelector('.fade-tab[data-tab-state="incoming"]');
+  const input = tab.querySelector('input[type="search"]');
+  const count = () => tab.querySelector('.job-list-count')?.textContent;
+  let typedAt = 0;
+  const observer = new MutationObserver(() => {
+    if (count() !== '1 Lamaran') return;
+    observer.disconnect();
+    // The frame that paints the result.
+    requestAnimationFrame(() => resolve(performance.now() - typedAt - debounce));
+  });
+  observer.observe(tab, { subtree: true, childList: true, characterData: true });
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  typedAt = performance.now();
+  setter.call(input, company);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+})`;
+
+/** Scrolls the shown page to its end, one step per frame; answers the longest frame interval in ms. */
+function scrollToEnd(page: Page): Promise<number> {
+  return page.evaluate(`(${SCROLL_TO_END})(${STEP_PX})`) as Promise<number>;
+}
+
+/** Types a query that finds one record; answers ms from the last keystroke to the result, less the debounce. */
+async function searchAnswer(page: Page, company: string): Promise<number> {
+  await page.getByRole('searchbox').fill(company.slice(0, -1));
+  await page.waitForTimeout(600);
+  return page.evaluate(`(${TYPE_AND_WAIT})(${JSON.stringify({ company, debounce: DEBOUNCE_MS })})`) as Promise<number>;
+}
+
+interface Figures { task: number; frame: number; search: number }
+
+async function measure(browser: Browser, applications: number): Promise<Figures> {
+  const { page, close } = await openList(browser, applications);
+  try {
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+    const frame = await scrollToEnd(page);
+    const trace = await browser.stopTracing();
+    if (process.env.TRACE_OUT) (await import('node:fs')).writeFileSync(`${process.env.TRACE_OUT}_${applications}.json`, trace);
+    const task = longestMainThreadTask(trace);
+    // The oldest application is the last card; the search finds exactly it.
+    const last = await page.locator('.fade-tab[data-tab-state="incoming"] .job-card-company').last().textContent();
+    if (!last?.endsWith(` ${applications - 1}`)) throw new Error(`the list ended at "${last}", not at application ${applications - 1}`);
+    const search = await searchAnswer(page, last);
+    return { task, frame, search };
+  } finally {
+    await close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(CHROMIUM_MISSING);
+    return;
+  }
+  buildIfMissing();
+  const server = await serve();
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  try {
+    await measure(browser, PEER); // warm the server and the browser's caches
+    const peer: Figures[] = [];
+    const measured: Figures[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      peer.push(await measure(browser, PEER));
+      measured.push(await measure(browser, MEASURED));
+    }
+    const row = (name: keyof Figures, label: string) => {
+      const p = median(peer.map((f) => f[name]));
+      const m = median(measured.map((f) => f[name]));
+      console.log(`${label}: ${MEASURED.toLocaleString('en-US')} applications ${m.toFixed(1)} ms, ${(m / p).toFixed(2)}x the ${PEER} (${p.toFixed(1)} ms)`);
+    };
+    row('task', 'longest main-thread task while scrolling to the end');
+    row('frame', 'longest frame interval while scrolling to the end');
+    row('search', `search answer after the ${DEBOUNCE_MS} ms debounce`);
+  } finally {
+    await browser.close();
+    if (server.pid) process.kill(-server.pid);
+  }
+}
+
+await main();
