@@ -44,6 +44,29 @@ beforeEach(() => {
   void navigator.resetTo(AppMotion.pageRoute(() => <p>Detail</p>));
 });
 
+describe('recording a stage', () => {
+  it('keeps the sheet and says why when the store refuses the event, and records it newest first otherwise', async () => {
+    const job = makeJobApplication({ companyName: 'Aruna' });
+    await openStages(job);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Tambah' }));
+    const sheet = await screen.findByRole('group', { name: 'Catat Tahap Seleksi Baru' });
+    await user.selectOptions(within(sheet).getByRole('combobox'), 'Follow-up HR');
+    await user.type(within(sheet).getByLabelText('Catatan tahapan'), '   ');
+    const removed = await jobProvider.notifier.deleteJob(job.id);
+    await user.click(within(sheet).getByRole('button', { name: 'Simpan Tahapan' }));
+    expect((await screen.findByRole('alert')).textContent).toContain('Lamaran yang ingin diperbarui tidak ditemukan.');
+    expect(screen.getByRole('group', { name: 'Catat Tahap Seleksi Baru' })).toBeTruthy();
+
+    await jobProvider.notifier.restoreJobs([removed!]);
+    await user.click(within(sheet).getByRole('button', { name: 'Simpan Tahapan' }));
+    expect(await screen.findByText('Tahapan seleksi berhasil ditambahkan!')).toBeTruthy();
+    const added = jobProvider.notifier.state.jobs[0]!.recruitmentEvents.at(-1)!;
+    expect([added.type, added.title, added.notes, added.isDeleted]).toEqual(['follow-up_hr', 'Follow-up HR', undefined, false]);
+    expect(screen.getAllByRole('listitem')[0]!.textContent).toContain('Follow-up HR');
+  });
+});
+
 describe('"Aktifkan Notifikasi H-1"', () => {
   it('confirms only a permitted day-before reminder, which then stands scheduled', async () => {
     const job = makeJobApplication(interview);
