@@ -7,6 +7,7 @@ import { RemoteConfigService } from '../../services/backend/remote_config_servic
 import type { SupabaseBackendClient } from '../../services/backend/supabase_backend_client';
 import { SupabaseService } from '../../services/backend/supabase_service';
 import { APP_AUTH_CALLBACK, initBackend, type BackendEnvironment } from '../../startup/init_backend';
+import type { FakeGoogleAccount } from './fake_auth';
 import { FakeBackend } from './fake_backend';
 import { serveFakeBackend } from './serve_fake_backend';
 
@@ -60,5 +61,15 @@ export async function startDevice(fake: FakeBackend, platform: MemoryPlatformSet
   if (!backend) throw new Error('backend did not start');
   device.backend = backend;
   cleanups.push(() => void backend.client.auth.stopAutoRefresh());
+  return device;
+}
+
+/** A device whose anonymous user was linked to this Google account, as the buckets need. */
+export async function linkedDevice(fake: FakeBackend, account: FakeGoogleAccount, platform?: MemoryPlatformSet): Promise<TestDevice> {
+  const device = await startDevice(fake, platform);
+  await device.backend.ensureAuthenticated();
+  if (!(await device.backend.connectGoogle())) throw new Error('the Google page did not open');
+  const outcome = await device.backend.handleAuthCallback(fake.consentGoogle(device.opened.at(-1)!, account));
+  if (outcome.kind === 'failed' || outcome.kind === 'ignored') throw new Error(`linking failed: ${outcome.kind}`);
   return device;
 }

@@ -1,8 +1,11 @@
 import { FakeAuth, type FakeGoogleAccount, type FakeUser } from './fake_auth';
 import { fakeTableRules, orderRows, pickColumns, rowMatches, type Row } from './fake_tables';
 
-/** What a switched-on fault makes the route answer: no connection, a server failure, or a given reply. */
-export type FakeFailure = 'network' | 'unavailable' | { readonly status: number; readonly body: unknown };
+/**
+ * What a switched-on fault makes the route answer: no connection, a server failure, a given reply,
+ * or a request carried out whose answer is lost on the way back.
+ */
+export type FakeFailure = 'network' | 'unavailable' | 'lost_response' | { readonly status: number; readonly body: unknown };
 
 /** One request as it reached the backend, for contract tests. */
 export interface RecordedRequest {
@@ -55,7 +58,7 @@ export class FakeBackend {
   readonly tables = new Map<string, Row[]>(Object.keys(fakeTableRules).map((name) => [name, []]));
   readonly files = new Map<string, { bytes: Uint8Array; contentType: string }>();
   readonly requests: RecordedRequest[] = [];
-  private readonly faults = new Map<string, FakeFailure>();
+  private readonly faults = new Map<string, { failure: FakeFailure; remaining: number }>();
 
   private constructor(readonly url: string) {}
 
@@ -70,8 +73,9 @@ export class FakeBackend {
   }
 
   /** Routes: "auth.signup", "auth.refresh", "auth.pkce", "auth.user", "auth.link", "rpc.<name>", "rest.<table>", "storage.<bucket>". */
-  fail(route: string, failure: FakeFailure): void {
-    this.faults.set(route, failure);
+  /** Until healed, or for the next `times` requests of the route. */
+  fail(route: string, failure: FakeFailure, times = Number.POSITIVE_INFINITY): void {
+    this.faults.set(route, { failure, remaining: times });
   }
 
   heal(route?: string): void {
@@ -141,10 +145,25 @@ export class FakeBackend {
     }
     if (request.headers.get('apikey') !== this.anonKey) return json(401, { message: 'Invalid API key' });
     const route = routeName(url.pathname, url.searchParams);
-    const failure = route === null ? undefined : this.faults.get(route);
+    const failure = route === null ? undefined : this.takeFault(route);
+    if (failure === 'lost_response') {
+      await this.serve(request, url, body, caller);
+      return Response.error();
+    }
     if (failure === 'network') return Response.error();
     if (failure === 'unavailable') return json(503, { message: 'Service Unavailable' });
     if (failure) return json(failure.status, failure.body);
+    return this.serve(request, url, body, caller);
+  }
+
+  private takeFault(route: string): FakeFailure | undefined {
+    const fault = this.faults.get(route);
+    if (!fault) return undefined;
+    if (--fault.remaining <= 0) this.faults.delete(route);
+    return fault.failure;
+  }
+
+  private async serve(request: Request, url: URL, body: unknown, caller: Caller): Promise<Response> {
     const path = url.pathname;
     if (path.startsWith('/auth/v1/')) return this.handleAuth(request, url, body, caller);
     if (path.startsWith('/rest/v1/rpc/')) return this.handleRpc(path.slice('/rest/v1/rpc/'.length), caller);
@@ -221,7 +240,7 @@ export class FakeBackend {
     const visible = (row: Row) =>
       rule.access === 'own' ? uid !== null && row.user_id === uid : table === 'notification_inbox' ? uid !== null && (row.user_id == null || row.user_id === uid) : table === 'remote_config';
     const status = uid === null ? 401 : 403;
-    const filters = [...url.searchParams].filter(([key]) => !['select', 'order', 'limit', 'on_conflict', 'columns'].includes(key));
+    const filters = [...url.searchParams].filter(([key]) => !['select', 'order', 'limit', 'offset', 'on_conflict', 'columns'].includes(key));
     const matching = () => rows.filter((row) => visible(row) && filters.every(([column, expression]) => rowMatches(row, column, expression)));
 
     if (request.method === 'GET') {
@@ -229,8 +248,9 @@ export class FakeBackend {
       let result = matching();
       const order = url.searchParams.get('order');
       if (order) result = orderRows(result, order);
+      const offset = Number(url.searchParams.get('offset') ?? 0);
       const limit = url.searchParams.get('limit');
-      if (limit) result = result.slice(0, Number(limit));
+      result = result.slice(offset, limit ? offset + Number(limit) : undefined);
       const picked = result.map((row) => pickColumns(row, url.searchParams.get('select')));
       if (request.headers.get('accept')?.startsWith('application/vnd.pgrst.object+json')) {
         if (picked.length !== 1) return json(406, { code: 'PGRST116', message: 'JSON object requested, multiple (or no) rows returned', details: `The result contains ${picked.length} rows`, hint: null });

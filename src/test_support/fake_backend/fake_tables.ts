@@ -44,6 +44,8 @@ export function rowMatches(row: Row, column: string, expression: string): boolea
       return String(value) !== operand;
     case 'is':
       return operand === 'null' ? value === null || value === undefined : String(value) === operand;
+    case 'in':
+      return splitTopLevel(operand.replace(/^\(|\)$/g, '')).map((item) => item.replace(/^"|"$/g, '')).includes(String(value));
     case 'gt':
       return value !== null && value !== undefined && compare(value, operand) > 0;
     case 'lt':
