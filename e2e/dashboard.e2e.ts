@@ -159,7 +159,7 @@ test('a "Tandai selesai" delivered before the store loaded is carried out once i
   const dashboard = home(page);
   await expect(dashboard.getByRole('group', { name: 'Menyiapkan lamaranmu. Data tersimpan sedang dimuat.' })).toBeVisible();
   await expect(dashboard.getByText('Belum Ada Lamaran Aktif')).toHaveCount(0);
-  await page.waitForTimeout(700); // the splash's hand-over
+  await page.waitForTimeout(3500); // the splash's hand-over, slow on a second load
   await page.screenshot({ path: 'test-results/dashboard-loading.png' });
   // Headless Chromium draws no shade: the worker's click handler gets the press as the system gives it.
   await worker.evaluate(async () => {
@@ -216,7 +216,11 @@ test('a widget tap on a record opens its page at a cold start, once the store ha
   await expect(page.getByRole('heading', { name: 'Roraz Urav', level: 1 })).toBeVisible();
 });
 
-test('a widget tap on a record that is gone says so', async ({ page }) => {
+test('a widget tap on a record that is gone says so over the empty dashboard', async ({ page }) => {
   await open(page, { query: '?job_id=job_hilang' });
   await expect(page.getByText('Lamaran tidak ditemukan.')).toBeVisible();
+  await expect(home(page).getByRole('heading', { name: 'Belum Ada Lamaran Aktif' })).toBeVisible();
+  await expect(home(page).getByRole('button', { name: 'Reset Filter & Pencarian' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/dashboard-empty.png' });
 });

@@ -155,7 +155,13 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
     // While the records load, and when they cannot be read (the shell covers the tabs with the
     // error then), "no applications" would be a false answer.
     if (failed) return null;
-    if (isLoading) return <AppStateView state="loading" title="Menyiapkan lamaranmu" message="Data tersimpan sedang dimuat." />;
+    if (isLoading) {
+      return (
+        <div className="dash-loading">
+          <AppStateView state="loading" title="Menyiapkan lamaranmu" message="Data tersimpan sedang dimuat." />
+        </div>
+      );
+    }
     if (priorityJobs.length > 0) {
       return (
         <PriorityCardDeck
