@@ -168,6 +168,18 @@ test('view, order and page survive a reload; an unknown stored order reads as ne
   await expect(companies(page)).toHaveText(['Vodi Zoza', 'Orvex Solutions', 'bumi Karya']);
 });
 
+test('"Terapkan" leaves a remote-only filter set on the dashboard as it is', async ({ page }) => {
+  await openApp(page);
+  await seed(page);
+  await page.evaluate(() => window.pavirentTest!.jobProvider.notifier.toggleOnlyWfhFilter());
+  await openList(page);
+  await expect(companies(page)).toHaveText(['Cakra Media', 'Veve Redo', 'Orvex Solutions']);
+  await expect(page.getByRole('button', { name: 'Filter lamaran' })).toHaveAttribute('aria-pressed', 'true');
+  await applyFilter(page, []);
+  await expect(companies(page)).toHaveText(['Cakra Media', 'Veve Redo', 'Orvex Solutions']);
+  expect(await page.evaluate(() => window.pavirentTest!.jobProvider.notifier.state.onlyWfhFilter)).toBe(true);
+});
+
 test('long press selects; archive says how many and its undo brings back each status, even after a double tap', async ({ page }) => {
   await openApp(page);
   await seed(page);
