@@ -5,6 +5,9 @@ import { JobStatus } from '../../models/job_status';
 import type { JobApplication } from '../../models/job_application';
 import { StoredDate } from '../../models/stored_date';
 import { FilesError } from '../../platform/files/files_platform';
+import type { FilePickerPlatform } from '../../platform/file_picker/file_picker_platform';
+import type { PickedFile } from '../../platform/picked_file';
+import { Platform } from '../../platform/platform';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
 import { jobProvider } from '../../providers/job_provider';
 import { SecureQuibService } from '../../services/engine/secure_quib_service';
@@ -124,6 +127,24 @@ describe('spreadsheet import from the form', () => {
     expect(platform.filePicker.bytesRead).toBe(0);
   });
 
+  it('keeps both import buttons busy from the pick until the file is handled', async () => {
+    let choose!: (file: PickedFile | null) => void;
+    const waiting: FilePickerPlatform = { pickFile: () => new Promise((resolve) => { choose = resolve; }) };
+    Platform.install({ ...platform, filePicker: waiting });
+    openForm();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Buka impor lowongan' }));
+    await user.click(screen.getByRole('button', { name: 'Impor dari Excel atau CSV' }));
+    for (const name of ['Impor dari Excel atau CSV', 'Isi form dari lowongan', 'Tempel dari clipboard']) {
+      expect(screen.getByRole('button', { name })).toHaveProperty('disabled', true);
+    }
+    const bytes = csv([['Nusa Niaga', 'Analis Data', 'Dikirim']]);
+    act(() => choose({ name: 'satu.csv', mediaType: 'text/csv', size: bytes.length, bytes }));
+    expect(await toast('1 lamaran dari Excel diisi ke formulir.')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Buka impor lowongan' }));
+    expect(screen.getByRole('button', { name: 'Impor dari Excel atau CSV' })).toHaveProperty('disabled', false);
+  });
+
   it('fills the form from a one-row file and stores nothing', async () => {
     openForm();
     const user = userEvent.setup();
@@ -206,6 +227,20 @@ describe('attachments and draft copies', () => {
     await jobProvider.notifier.discardUnreferencedAttachments([]);
     expect(await platform.files.exists(stored!.screenshotPath!)).toBe(true);
     expect(await platform.files.exists(stored!.pdfCvPath!)).toBe(true);
+  });
+
+  it('opens an attached CV in the viewer, and says so when its file is gone', async () => {
+    const { user } = await openNotes();
+    platform.filePicker.willChoose({ name: 'cv.pdf', mediaType: 'application/pdf', bytes: PDF });
+    await user.click(screen.getByRole('button', { name: /Lampirkan PDF CV/ }));
+    const open = await screen.findByRole('button', { name: /^Buka cv_\d+\.pdf$/ });
+    await user.click(open);
+    const [path] = await documents('cv_docs');
+    expect(platform.fileOpener.opened).toEqual([{ path: `/documents/cv_docs/${path}`, mediaType: 'application/pdf' }]);
+
+    await platform.files.delete(`/documents/cv_docs/${path}`);
+    await user.click(open);
+    expect(await toast('Berkas tidak ditemukan.')).toBeTruthy();
   });
 
   it.each([
