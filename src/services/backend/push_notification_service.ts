@@ -55,8 +55,8 @@ export class DevicePushClient implements PushClient {
     const messaging = Platform.current.pushMessaging;
     try {
       await messaging.requestPermission();
-      const token = await messaging.getToken({ webPublicKey: this.webPublicKey });
-      if (token !== null) await this.tokens.register(token);
+      // A device without a push service still records and shows what reaches it some other way.
+      await this.syncToken().catch((error: unknown) => debugLog('Inisialisasi FCM gagal: ', error));
       await messaging.listen({
         onToken: (fresh) => void this.tokens.register(fresh),
         onForegroundMessage: (message) => void this.handleIncomingMessage(message),
@@ -65,6 +65,11 @@ export class DevicePushClient implements PushClient {
     } catch (error) {
       debugLog('Inisialisasi FCM gagal: ', error);
     }
+  }
+
+  private async syncToken(): Promise<void> {
+    const token = await Platform.current.pushMessaging.getToken({ webPublicKey: this.webPublicKey });
+    if (token !== null) await this.tokens.register(token);
   }
 
   handleIncomingMessage(message: PushMessage): Promise<void> {
