@@ -60,7 +60,7 @@ test('a realtime inbox insert posts one notice, and a push in front marks its me
   await page.screenshot({ path: 'test-results/device-notices-front.png' });
 });
 
-test('a push with no page of the app open is shown by the service worker and recorded once the app opens', async ({ page, context }) => {
+test('a push with no page of the app open is shown by the service worker; its click opens the app, which records the message', async ({ page, context }) => {
   const fake = await startApp(page, context);
   const worker = await appWorker(context);
   const origin = new URL(page.url()).origin;
@@ -73,18 +73,24 @@ test('a push with no page of the app open is shown by the service worker and rec
   // The notice carries no link that is not https.
   expect(await worker.evaluate(async () => (await (self as unknown as WorkerScope).registration.getNotifications())[0]!.data)).toEqual({ id: 0, payload: '' });
 
-  // Opening a window needs the user's real tap, which a test cannot give; the app is opened here
-  // as that tap would, and the click is relayed to it.
+  // A click with no page of the app open opens one. Opening a window needs the user's real tap,
+  // which a test cannot give, so the worker's call is taken here and the test opens the app.
+  const asked = await worker.evaluate(async () => {
+    const scope = self as unknown as WorkerScope & { clients: { openWindow(url: string): Promise<null> } };
+    const opened: string[] = [];
+    scope.clients.openWindow = async (url) => {
+      opened.push(url);
+      return null;
+    };
+    const [notice] = await scope.registration.getNotifications();
+    await scope.relayNotificationClick(notice!, '');
+    return opened;
+  });
+  expect(asked).toEqual(['/']);
   await routeFakeBackend(blank, fake);
   await blank.goto('/');
   await expect(blank.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
   // The app records the id the worker kept, so the inbox will not announce that message again.
   await expect.poll(() => blank.evaluate(() => localStorage.getItem('notified_inbox_message_ids'))).toContain('inbox-9');
-  await worker.evaluate(async () => {
-    const scope = self as unknown as WorkerScope;
-    const [notice] = await scope.registration.getNotifications();
-    await scope.relayNotificationClick(notice!, '');
-  });
-  await expect(blank.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
   await blank.screenshot({ path: 'test-results/device-notices-opened.png' });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { servedFakeBackend, startDevice, type TestDevice } from '../../test_support/fake_backend/backend_harness';
 import type { FakeBackend } from '../../test_support/fake_backend/fake_backend';
 import type { Row } from '../../test_support/fake_backend/fake_tables';
+import { InboxMessage } from './inbox_message';
 import { InboxNotifiedRecord } from './inbox_notified_record';
 import { InboxService } from './inbox_service';
 
@@ -15,6 +16,21 @@ async function inboxDevice(): Promise<{ fake: FakeBackend; device: TestDevice }>
 const at = (minute: number) => new Date(Date.UTC(2026, 5, 1, 8, minute)).toISOString();
 const message = (id: string, minute: number, extra: Row = {}): Row => ({ id, title: `Judul ${id}`, body: `Isi ${id}`, created_at: at(minute), user_id: null, ...extra });
 const shownTitles = (device: TestDevice) => device.platform.localNotifications.shown().map((n) => n.title);
+
+describe('inbox rows', () => {
+  it.each([
+    ['without id', { id: ' ' }, null],
+    ['without title', { title: null }, null],
+    ['without body', { body: '  ' }, null],
+    ['with an unreadable time', { created_at: 'kemarin' }, { createdAt: new Date(0) }],
+    ['with a link that is not https', { action_url: 'http://contoh.id' }, { actionUrl: null }],
+    ['with a script link', { action_url: 'javascript:alert(1)' }, { actionUrl: null }],
+  ])('a row %s', (_case, change, expected) => {
+    const parsed = InboxMessage.fromMap({ ...message('x', 1), ...change });
+    if (expected === null) expect(parsed).toBeNull();
+    else expect(parsed).toMatchObject(expected);
+  });
+});
 
 describe('inbox fetch', () => {
   it('reads the unexpired newest 20, skipping broken rows, and announces each new one once', async () => {
@@ -46,6 +62,14 @@ describe('inbox fetch', () => {
     await InboxService.fetch();
     await vi.waitFor(async () => expect(await InboxNotifiedRecord.read()).toEqual(['a', 'b', 'c', 'older']));
     expect(shownTitles(device)).toEqual(['Judul a', 'Judul c']);
+  });
+
+  it('announces each message once when fetches and pushes overlap', async () => {
+    const { fake, device } = await inboxDevice();
+    fake.rows('notification_inbox').push(message('a', 3), message('b', 2));
+    await Promise.all([InboxService.fetch(), InboxService.fetch(), InboxService.markAsDeviceNotified('pushed'), InboxService.fetch()]);
+    await vi.waitFor(async () => expect((await InboxNotifiedRecord.read()).sort()).toEqual(['a', 'b', 'pushed']));
+    expect(shownTitles(device).sort()).toEqual(['Judul a', 'Judul b']);
   });
 
   it('keeps the 300 most recent ids', async () => {
