@@ -117,7 +117,7 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`the dashboard's filters narrow its deck, and the empty state resets them (${theme})`, async ({ page }) => {
+  test(`the dashboard's filters narrow its deck and the list tab, and the empty state resets them (${theme})`, async ({ page }) => {
     await open(page, { theme });
     await sampleRecords(page);
     const dashboard = home(page);
@@ -131,6 +131,13 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(dashboard.getByRole('button', { name: 'Buka filter lamaran' })).toHaveAttribute('aria-pressed', 'true');
     // Remote: Veve Redo (WFH) and Sarana Kilat (WFH).
     await expect(dashboard.locator('.deck-card')).toHaveCount(2);
+
+    // The list tab shows the same narrowing.
+    await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
+    const list = page.locator('.fade-tab[data-tab-state="incoming"]');
+    await expect(list.getByRole('heading', { name: 'DAFTAR LAMARANKU' })).toBeVisible();
+    await expect(list.locator('.job-card-company')).toHaveText(['Veve Redo', 'Sarana Kilat'], { useInnerText: true });
+    await page.getByRole('button', { name: 'Beranda', exact: true }).click();
 
     await dashboard.getByRole('button', { name: 'Cari lamaran' }).click();
     await dashboard.getByRole('searchbox', { name: 'Cari posisi, perusahaan, atau kota...' }).fill('tidak ada yang begini');
@@ -159,7 +166,7 @@ test('a "Tandai selesai" delivered before the store loaded is carried out once i
   const dashboard = home(page);
   await expect(dashboard.getByRole('group', { name: 'Menyiapkan lamaranmu. Data tersimpan sedang dimuat.' })).toBeVisible();
   await expect(dashboard.getByText('Belum Ada Lamaran Aktif')).toHaveCount(0);
-  await page.waitForTimeout(700); // the splash's hand-over
+  await page.waitForTimeout(3500); // the splash's hand-over, slow on a second load
   await page.screenshot({ path: 'test-results/dashboard-loading.png' });
   // Headless Chromium draws no shade: the worker's click handler gets the press as the system gives it.
   await worker.evaluate(async () => {
@@ -216,7 +223,11 @@ test('a widget tap on a record opens its page at a cold start, once the store ha
   await expect(page.getByRole('heading', { name: 'Roraz Urav', level: 1 })).toBeVisible();
 });
 
-test('a widget tap on a record that is gone says so', async ({ page }) => {
+test('a widget tap on a record that is gone says so over the empty dashboard', async ({ page }) => {
   await open(page, { query: '?job_id=job_hilang' });
   await expect(page.getByText('Lamaran tidak ditemukan.')).toBeVisible();
+  await expect(home(page).getByRole('heading', { name: 'Belum Ada Lamaran Aktif' })).toBeVisible();
+  await expect(home(page).getByRole('button', { name: 'Reset Filter & Pencarian' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/dashboard-empty.png' });
 });

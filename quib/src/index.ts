@@ -46,3 +46,4 @@ export {
   type PowerCutOptions,
 } from './io/memory_file_system';
 export { captureQuibLog, type QuibLogSink } from './util/debug_log';
+export { TimeSlices } from './util/time_slices';

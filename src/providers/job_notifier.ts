@@ -527,7 +527,7 @@ export class JobNotifier {
       this.apply((s) => loadFailed(s, asError(error)));
       throw error;
     }
-    const jobs = await this.replaceLegacySamples(box, readStoredJobs(box));
+    const jobs = await this.replaceLegacySamples(box, await readStoredJobs(box));
     await this.markSeeded(jobs);
     const values: Partial<UserValues> = {
       userName: await readQuietly(PrefsService.getUserName),

@@ -1,4 +1,4 @@
-import type { Box, QuibKey } from 'quib';
+import { TimeSlices, type Box, type QuibKey } from 'quib';
 import { JobApplication } from '../models/job_application';
 import { isPlainObject, RecordFieldTypeError } from '../models/record_readers';
 import { debugLog } from '../lib/debug_log';
@@ -25,9 +25,12 @@ function readValue(text: string): JobApplication {
  * stays in the box. The entry's key is the record's identity: a value whose id is empty or
  * another one is read under its key.
  */
-export function readStoredJobs(box: Box<string>): JobApplication[] {
+export async function readStoredJobs(box: Box<string>): Promise<JobApplication[]> {
   const jobs: JobApplication[] = [];
-  for (const key of box.keys) {
+  // Thousands of records are read in slices, so the splash and the first screen are never held up.
+  const slices = new TimeSlices();
+  for (const key of [...box.keys]) {
+    if (slices.due()) await slices.pause();
     const value = box.get(key);
     if (value === undefined) continue;
     try {

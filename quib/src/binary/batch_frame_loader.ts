@@ -2,6 +2,7 @@ import { Crc32 } from '../crypto/crc32';
 import type { QuibCipher, QuibCipherBatch } from '../crypto/quib_cipher';
 import type { TypeRegistry } from '../registry/type_registry';
 import { quibDebugLog } from '../util/debug_log';
+import { TimeSlices } from '../util/time_slices';
 import { BinaryReaderImpl } from './binary_reader_impl';
 import { Frame } from './frame';
 import type { FrameSink } from './frame_helper';
@@ -38,9 +39,10 @@ function uint32(bytes: Uint8Array, at: number): number {
 }
 
 /** Pass one: lengths and checksums of the whole image, up to the first frame that is not intact. */
-function scan(bytes: Uint8Array, seed: number): Scan {
+async function scan(bytes: Uint8Array, seed: number, slices: TimeSlices): Promise<Scan> {
   const result: Scan = { starts: [], lengths: [], valueStarts: [], bodies: [], cut: -1 };
   for (let at = 0; at < bytes.length; ) {
+    if (slices.due()) await slices.pause();
     const rest = bytes.length - at;
     const length = rest < 4 ? 0 : uint32(bytes, at);
     if (length < 8 || length > rest || Crc32.compute(bytes, at, length - 4, seed) !== uint32(bytes, at + length - 4)) {
@@ -79,7 +81,7 @@ function sealedLength(scanned: Scan, i: number): number {
  * checked by hand. A value in any doubt gets −1 and is deciphered alone by the own AES later, at
  * its turn, so that it fails (or not) exactly as it always did.
  */
-async function openSealed(bytes: Uint8Array, scanned: Scan, batch: QuibCipherBatch): Promise<Opened | null> {
+async function openSealed(bytes: Uint8Array, scanned: Scan, batch: QuibCipherBatch, slices: TimeSlices): Promise<Opened | null> {
   const count = scanned.starts.length;
   const fieldStarts = new Int32Array(count).fill(-1);
   let total = 0;
@@ -94,6 +96,7 @@ async function openSealed(bytes: Uint8Array, scanned: Scan, batch: QuibCipherBat
   const fields = new Uint8Array(total + BLOCK).subarray(0, total);
   for (let i = 0; i < count; i++) {
     if (fieldStarts[i]! < 0) continue;
+    if (slices.due()) await slices.pause();
     const from = scanned.valueStarts[i]!;
     fields.set(bytes.subarray(from, scanned.starts[i]! + scanned.lengths[i]! - 4), fieldStarts[i]!);
   }
@@ -133,13 +136,16 @@ export async function loadFramesInBatch(
   registry: TypeRegistry,
   cipher: QuibCipher | null,
 ): Promise<number> {
-  const scanned = scan(bytes, cipher?.keyCrc ?? 0);
+  // Thousands of frames must not hold the thread (a page's splash, its input) for long.
+  const slices = new TimeSlices();
+  const scanned = await scan(bytes, cipher?.keyCrc ?? 0, slices);
   const batch = cipher?.batch ?? null;
-  const opened = cipher && batch ? await openSealed(bytes, scanned, batch) : null;
+  const opened = cipher && batch ? await openSealed(bytes, scanned, batch, slices) : null;
   const fileReader = new BinaryReaderImpl(bytes, registry);
   const plainReader = opened ? new BinaryReaderImpl(opened.plain, registry) : null;
   const frames: Frame[] = new Array(scanned.starts.length);
   for (let i = 0; i < scanned.starts.length; i++) {
+    if (slices.due()) await slices.pause();
     const start = scanned.starts[i]!;
     const length = scanned.lengths[i]!;
     const plainStart = opened ? opened.plainStarts[i]! : -1;

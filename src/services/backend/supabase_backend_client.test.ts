@@ -55,6 +55,7 @@ describe('start and anonymous session', () => {
     const first = await startDevice(fake);
     const user = await SupabaseService.ensureAuthenticated();
     expect(storedSession(first, fake)).toMatchObject({ user: { id: user.id } });
+    expect(sessionStorageKey(fake.url)).toBe('sb-pavirentuji-auth-token');
     expect(first.platform.preferences.snapshot()).toEqual({});
     fake.takeRequests();
     await startDevice(fake, first.platform);

@@ -163,8 +163,8 @@ describe('job text', () => {
     ['a lone e-mail address', 'rekrutmen@majujaya.co.id', { company: '', position: '', contact: 'rekrutmen@majujaya.co.id' }],
     ['a lone phone number', '0812-3456-7890', { company: '', position: '', contact: '081234567890' }],
     ['a lone company name', 'PT Maju Jaya Abadi', { company: 'PT Maju Jaya Abadi', position: '' }],
-    ['a role of its own (taken)', 'Penjaga Toko Roti\nPT Maju Jaya', { company: 'PT Maju Jaya', position: 'Penjaga Toko Roti' }],
-  ])('reads a short first line as the position unless it is only %s', async (_name, text, expected) => {
+    ['the role, which it then is', 'Penjaga Toko Roti\nPT Maju Jaya', { company: 'PT Maju Jaya', position: 'Penjaga Toko Roti' }],
+  ])('takes a short first line as the position unless it names only the company or a contact: %s', async (_name, text, expected) => {
     expect(await extract(text)).toMatchObject(expected);
   });
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JobStatus } from '../../models/job_status';
 import type { JobApplication } from '../../models/job_application';
+import { StoredDate } from '../../models/stored_date';
 import { FilesError } from '../../platform/files/files_platform';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
 import { jobProvider } from '../../providers/job_provider';
@@ -11,7 +12,7 @@ import { makeJobApplication } from '../../test_support/job_application_factory';
 import { MemoryDevice } from '../../test_support/memory_job_store';
 import { RootOverlayHost } from '../../widgets/overlay/root_overlay_host';
 import { AppMotion } from '../../widgets/routes/app_motion';
-import { AppNavigator } from '../../widgets/routes/app_navigator';
+import { appNavigator, type AppNavigator } from '../../widgets/routes/app_navigator';
 import { AppNavigatorHost } from '../../widgets/routes/app_navigator_host';
 import { AddEditJobScreen } from './add_edit_job_screen';
 
@@ -34,7 +35,8 @@ beforeEach(async () => {
   device = new MemoryDevice();
   jobProvider.configure({ openJobsBox: () => SecureQuibService.openJobsBox(device.quib), files: platform.files });
   await jobProvider.notifier.whenLoaded();
-  navigator = new AppNavigator();
+  // The app's own stack: the duplicate dialog opens on it.
+  navigator = appNavigator;
   void navigator.resetTo(AppMotion.pageRoute(() => <p>Halaman bawah</p>));
 });
 
@@ -204,6 +206,37 @@ describe('attachments and draft copies', () => {
     await jobProvider.notifier.discardUnreferencedAttachments([]);
     expect(await platform.files.exists(stored!.screenshotPath!)).toBe(true);
     expect(await platform.files.exists(stored!.pdfCvPath!)).toBe(true);
+  });
+
+  it('opens an attached CV in the viewer, and says so when its file is gone', async () => {
+    const { user } = await openNotes();
+    platform.filePicker.willChoose({ name: 'cv.pdf', mediaType: 'application/pdf', bytes: PDF });
+    await user.click(screen.getByRole('button', { name: /Lampirkan PDF CV/ }));
+    const open = await screen.findByRole('button', { name: /^Buka cv_\d+\.pdf$/ });
+    await user.click(open);
+    const [path] = await documents('cv_docs');
+    expect(platform.fileOpener.opened).toEqual([{ path: `/documents/cv_docs/${path}`, mediaType: 'application/pdf' }]);
+
+    await platform.files.delete(`/documents/cv_docs/${path}`);
+    await user.click(open);
+    expect(await toast('Berkas tidak ditemukan.')).toBeTruthy();
+  });
+
+  it.each([
+    ['opening the stored record deletes them', 'Buka Data Lama', 0],
+    ['saving anyway keeps them', 'Tetap Simpan', 1],
+  ])('after a duplicate, %s', async (_name, choice, left) => {
+    await jobProvider.notifier.addJob(makeJobApplication({ companyName: 'Orvex', position: 'Analis', appliedDate: StoredDate.now() }));
+    const { closed, user } = await openNotes();
+    await user.type(field('Perusahaan'), 'Orvex');
+    await user.type(field('Posisi'), 'Analis');
+    await attachScreenshot(user, PNG, 'image/png');
+    await screen.findByRole('button', { name: 'Ganti foto screenshot' });
+    await user.click(screen.getByRole('button', { name: /Catat Lamaran Sekarang/ }));
+    await user.click(await screen.findByRole('button', { name: choice }));
+    await closed;
+    await jobProvider.notifier.discardUnreferencedAttachments([]);
+    expect(await documents('screenshots')).toHaveLength(left);
   });
 
   it.each([

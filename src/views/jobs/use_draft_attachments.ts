@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { debugLog } from '../../lib/debug_log';
 import { useLatest } from '../../lib/use_latest';
 import { IdClock } from '../../models/id_clock';
 import { joinPath } from '../../platform/files/files_platform';
@@ -75,7 +76,8 @@ export function useDraftAttachments(form: JobFormState, update: (changes: Partia
         if (!extension) throw new AttachmentError('not_image');
         if (!(await store(kind, picked.bytes, extension))) return;
         AppleToast.success(kind === 'logo' ? 'Foto perusahaan berhasil dipilih!' : 'Screenshot loker berhasil dilampirkan!');
-      } catch {
+      } catch (error) {
+        debugLog('Gambar tidak dapat dilampirkan: ', error);
         if (isMounted()) AppleToast.warning('Gagal memilih gambar.');
       }
     },
