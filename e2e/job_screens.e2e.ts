@@ -139,3 +139,24 @@ test('the form and the detail page in the dark theme', async ({ page }) => {
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/job-detail-dark.png' });
 });
+
+test('the form\'s small controls answer a tap beside their drawn edge, and a long hint ends in an ellipsis', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
+  await page.waitForTimeout(600); // the form has slid in
+  // Just below each drawn edge, yet inside its 48 px touch area.
+  const tapBelow = async (name: string | RegExp) => {
+    const box = (await page.getByRole('button', { name }).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 2);
+  };
+  await tapBelow('Detail Lengkap');
+  await expect(page.getByRole('button', { name: 'Detail Lengkap' })).toHaveAttribute('aria-pressed', 'true');
+  await page.evaluate(() => navigator.clipboard.writeText('https://kerja.example/lowongan/42'));
+  await tapBelow('Tempel URL');
+  await expect(page.getByRole('textbox', { name: 'Tautan lowongan' })).toHaveValue('https://kerja.example/lowongan/42');
+
+  const position = page.getByRole('textbox', { name: 'Posisi', exact: true });
+  // "Contoh: Software Development Engineer" is wider than the field at this width.
+  expect(await position.evaluate((input) => getComputedStyle(input).textOverflow)).toBe('ellipsis');
+});
