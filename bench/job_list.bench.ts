@@ -1,7 +1,7 @@
 // The job list tab in Chromium on the test build, with 10,000 stored applications against the
 // same page with 100, measured in the same run: (1) the list scrolled from top to bottom at a
-// fixed 1,000 px per frame, traced, reporting the longest main-thread task and the longest frame
-// interval while it scrolls; (2) the time from the last keystroke of a search to the page showing
+// fixed 400 px per frame (a hard fling), traced, reporting the longest and the 95th-percentile
+// main-thread task and the longest frame interval while it scrolls; (2) the time from the last keystroke of a search to the page showing
 // its one result, less the 400 ms debounce.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -10,10 +10,10 @@ import { chromiumArgs, findChromium, CHROMIUM_MISSING } from '../scripts/find_ch
 
 const PORT = Number(process.env.BENCH_PORT ?? 4393);
 const BASE = `http://127.0.0.1:${PORT}/`;
-const RUNS = Number(process.env.RUNS ?? 3);
+const RUNS = 3;
 const PEER = 100;
 const MEASURED = 10_000;
-const STEP_PX = 1000;
+const STEP_PX = 400;
 const DEBOUNCE_MS = 400;
 
 function buildIfMissing(): void {
@@ -37,8 +37,8 @@ async function serve(): Promise<ChildProcess> {
 
 interface TraceEvent { name: string; ph: string; dur?: number; ts: number; pid: number; tid: number; args?: { name?: string } }
 
-/** The longest task on the page's main thread between the two marks of the trace, in ms. */
-function longestMainThreadTask(trace: Buffer): number {
+/** The longest and the 95th-percentile task on the page's main thread between the two marks of the trace, in ms. */
+function mainThreadTasks(trace: Buffer): { longest: number; p95: number } {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' &&
     events.some((m) => m.pid === e.pid && m.name === 'ResourceSendRequest')) ??
@@ -46,12 +46,11 @@ function longestMainThreadTask(trace: Buffer): number {
   if (!main) throw new Error('no renderer main thread in the trace');
   const marks = events.filter((e) => e.pid === main.pid && (e.name === 'scroll-start' || e.name === 'scroll-end')).map((e) => e.ts);
   const [from = 0, to = Infinity] = [Math.min(...marks), Math.max(...marks)];
-  let longest = 0;
-  for (const e of events) {
-    if (e.pid !== main.pid || e.tid !== main.tid || e.name !== 'RunTask' || e.ph !== 'X' || e.ts < from || e.ts > to) continue;
-    longest = Math.max(longest, (e.dur ?? 0) / 1000);
-  }
-  return longest;
+  const tasks = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask' && e.ph === 'X' && e.ts >= from && e.ts <= to)
+    .map((e) => (e.dur ?? 0) / 1000)
+    .sort((a, b) => a - b);
+  return { longest: tasks.at(-1) ?? 0, p95: tasks[Math.floor(tasks.length * 0.95)] ?? 0 };
 }
 
 async function openList(browser: Browser, applications: number): Promise<{ page: Page; close: () => Promise<void> }> {
@@ -118,7 +117,7 @@ async function searchAnswer(page: Page, company: string): Promise<number> {
   return page.evaluate(`(${TYPE_AND_WAIT})(${JSON.stringify({ company, debounce: DEBOUNCE_MS })})`) as Promise<number>;
 }
 
-interface Figures { task: number; frame: number; search: number }
+interface Figures { task: number; p95: number; frame: number; search: number }
 
 async function measure(browser: Browser, applications: number): Promise<Figures> {
   const { page, close } = await openList(browser, applications);
@@ -126,13 +125,12 @@ async function measure(browser: Browser, applications: number): Promise<Figures>
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
     const frame = await scrollToEnd(page);
     const trace = await browser.stopTracing();
-    if (process.env.TRACE_OUT) (await import('node:fs')).writeFileSync(`${process.env.TRACE_OUT}_${applications}.json`, trace);
-    const task = longestMainThreadTask(trace);
+    const tasks = mainThreadTasks(trace);
     // The oldest application is the last card; the search finds exactly it.
     const last = await page.locator('.fade-tab[data-tab-state="incoming"] .job-card-company').last().textContent();
     if (!last?.endsWith(` ${applications - 1}`)) throw new Error(`the list ended at "${last}", not at application ${applications - 1}`);
     const search = await searchAnswer(page, last);
-    return { task, frame, search };
+    return { task: tasks.longest, p95: tasks.p95, frame, search };
   } finally {
     await close();
   }
@@ -163,6 +161,7 @@ async function main(): Promise<void> {
       console.log(`${label}: ${MEASURED.toLocaleString('en-US')} applications ${m.toFixed(1)} ms, ${(m / p).toFixed(2)}x the ${PEER} (${p.toFixed(1)} ms)`);
     };
     row('task', 'longest main-thread task while scrolling to the end');
+    row('p95', '95th-percentile main-thread task while scrolling');
     row('frame', 'longest frame interval while scrolling to the end');
     row('search', `search answer after the ${DEBOUNCE_MS} ms debounce`);
   } finally {

@@ -117,7 +117,7 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`the dashboard's filters narrow its deck, and the empty state resets them (${theme})`, async ({ page }) => {
+  test(`the dashboard's filters narrow its deck and the list tab, and the empty state resets them (${theme})`, async ({ page }) => {
     await open(page, { theme });
     await sampleRecords(page);
     const dashboard = home(page);
@@ -131,6 +131,13 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(dashboard.getByRole('button', { name: 'Buka filter lamaran' })).toHaveAttribute('aria-pressed', 'true');
     // Remote: Veve Redo (WFH) and Sarana Kilat (WFH).
     await expect(dashboard.locator('.deck-card')).toHaveCount(2);
+
+    // The list tab shows the same narrowing.
+    await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
+    const list = page.locator('.fade-tab[data-tab-state="incoming"]');
+    await expect(list.getByRole('heading', { name: 'DAFTAR LAMARANKU' })).toBeVisible();
+    await expect(list.locator('.job-card-company')).toHaveText(['Veve Redo', 'Sarana Kilat'], { useInnerText: true });
+    await page.getByRole('button', { name: 'Beranda', exact: true }).click();
 
     await dashboard.getByRole('button', { name: 'Cari lamaran' }).click();
     await dashboard.getByRole('searchbox', { name: 'Cari posisi, perusahaan, atau kota...' }).fill('tidak ada yang begini');

@@ -72,6 +72,8 @@ test('stage change, next action, bookmark, templates, details, share, links and 
   await openApp(page);
   await openDetail(page, 'Orvex Solutions');
   await shot(page, 'detail-actions-page-light');
+  await detail(page).getByRole('button', { name: 'Bagikan' }).scrollIntoViewIfNeeded();
+  await shot(page, 'detail-actions-page-end-light');
 
   // A stage change celebrates, confirms and then suggests the stage's next action.
   await page.getByRole('button', { name: 'Perbarui Status Lamaran' }).click();
@@ -235,6 +237,8 @@ test('the detail page, its sheets and the stages page in the dark theme', async 
   await openApp(page, 'dark');
   await openDetail(page, 'Nusa Niaga');
   await shot(page, 'detail-actions-page-dark');
+  await detail(page).locator('.job-detail-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await shot(page, 'detail-actions-page-end-dark');
   await page.getByRole('button', { name: 'Perbarui Status Lamaran' }).click();
   await shot(page, 'detail-actions-stage-picker-dark');
   await page.keyboard.press('Escape');

@@ -185,7 +185,7 @@ async function choose(page: Page, click: () => Promise<void>, file: { name: stri
   await (await chooser).setFiles(file);
 }
 
-test('a screenshot and a PDF CV attach, survive a reload and show again; a discarded form leaves no files', async ({ page }) => {
+test('a screenshot and a PDF CV attach, survive a reload and open again; a discarded form leaves no files', async ({ page }) => {
   await openApp(page);
   const poster = await posterPng(page);
   await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
@@ -217,6 +217,12 @@ test('a screenshot and a PDF CV attach, survive a reload and show again; a disca
   await expect(shot).toBeVisible();
   expect(await shot.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(page.getByText(saved!.pdfCvPath!.split('/').pop()!)).toBeVisible();
+  // The CV opens in the browser's viewer from the private files.
+  const viewer = page.waitForEvent('popup');
+  await page.getByRole('button', { name: `Buka ${saved!.pdfCvPath!.split('/').pop()}` }).click();
+  const tab = await viewer;
+  expect(tab.url()).toMatch(/^blob:/);
+  await tab.close();
 
   // A new picture in the edit form, then discarding: only the record's own files stay.
   await page.getByRole('button', { name: 'Ganti foto screenshot' }).click();

@@ -139,6 +139,8 @@ test('status pages count their records, the search narrows after its pause, and 
   await expect(companies(page)).toHaveText(['Cakra Media', 'Roraz Urav', 'Karsa Digital', 'Vodi Zoza', 'Veve Redo', 'Orvex Solutions', 'bumi Karya', 'Nusa Tech']);
   await sortBy(page, 'Nama Perusahaan (A-Z)');
   await expect(companies(page)).toHaveText(['bumi Karya', 'Cakra Media', 'Karsa Digital', 'Nusa Tech', 'Orvex Solutions', 'Roraz Urav', 'Veve Redo', 'Vodi Zoza']);
+  await expect(page.getByRole('group', { name: 'Urutkan Lamaran' })).toHaveCount(0);
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/job-list-light.png' });
 });
 
@@ -159,6 +161,7 @@ test('view, order and page survive a reload; an unknown stored order reads as ne
   await expect(page.getByRole('button', { name: 'Ubah ke tampilan list' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Urutan: Gaji Tertinggi' })).toBeVisible();
   await expect(companies(page)).toHaveText(['Orvex Solutions', 'Vodi Zoza', 'bumi Karya']);
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/job-grid-light.png' });
 
   await page.evaluate(() => localStorage.setItem('job_list_sort', 'Gaji Terendah'));
@@ -166,6 +169,18 @@ test('view, order and page survive a reload; an unknown stored order reads as ne
   await openList(page);
   await expect(page.getByRole('button', { name: 'Urutan: Terbaru' })).toHaveAttribute('aria-pressed', 'false');
   await expect(companies(page)).toHaveText(['Vodi Zoza', 'Orvex Solutions', 'bumi Karya']);
+});
+
+test('"Terapkan" leaves a remote-only filter set on the dashboard as it is', async ({ page }) => {
+  await openApp(page);
+  await seed(page);
+  await page.evaluate(() => window.pavirentTest!.jobProvider.notifier.toggleOnlyWfhFilter());
+  await openList(page);
+  await expect(companies(page)).toHaveText(['Cakra Media', 'Veve Redo', 'Orvex Solutions']);
+  await expect(page.getByRole('button', { name: 'Filter lamaran' })).toHaveAttribute('aria-pressed', 'true');
+  await applyFilter(page, []);
+  await expect(companies(page)).toHaveText(['Cakra Media', 'Veve Redo', 'Orvex Solutions']);
+  expect(await page.evaluate(() => window.pavirentTest!.jobProvider.notifier.state.onlyWfhFilter)).toBe(true);
 });
 
 test('long press selects; archive says how many and its undo brings back each status, even after a double tap', async ({ page }) => {

@@ -6,12 +6,14 @@ export class CareerContext {
     readonly companyName: string,
     readonly position: string,
     readonly status: string,
+    /** The record the snapshot was taken of, to read what it holds now. */
+    readonly jobId?: string,
   ) {
     Object.freeze(this);
   }
 
   static fromJob(job: JobApplication): CareerContext {
-    return new CareerContext(job.companyName, job.position, job.status);
+    return new CareerContext(job.companyName, job.position, job.status, job.id);
   }
 
   /** Not trimmed: an empty position leaves a double space. */

@@ -26,6 +26,7 @@ import type { JobApplication } from '../models/job_application';
 import { CalendarScreen } from './calendar/calendar_screen';
 import { DashboardScreen } from './dashboard/dashboard_screen';
 import { FadeTabStack } from './fade_tab_stack';
+import { openCareerHub } from './hub/open_career_hub';
 import { AddEditJobScreen } from './jobs/add_edit_job_screen';
 import { JobDetailScreen } from './jobs/job_detail_screen';
 import { JobListScreen } from './jobs/job_list_screen';
@@ -127,12 +128,12 @@ export function MainNavigation() {
   });
 
   const screens = useMemo(() => [
-    <DashboardScreen key={0} onSelectTab={(i) => actions.current.onTabTapped(i)} />,
+    <DashboardScreen key={0} onSelectTab={(i) => actions.current.onTabTapped(i)} onOpenCareerHub={() => void openCareerHub(navigator, { returnTo: 'Beranda' })} />,
     <JobListScreen key={1} showBackButton={false} onHelp={() => actions.current.startTour(1)} />,
     <div key={2} />,
-    <CalendarScreen key={3} onHelp={() => actions.current.startTour(3)} />,
+    <CalendarScreen key={3} onHelp={() => actions.current.startTour(3)} onOpenCareerHub={() => void openCareerHub(navigator, { returnTo: 'Kalender' })} />,
     <SettingsScreen key={4} onHelp={() => actions.current.startTour(4)} />,
-  ], []);
+  ], [navigator]);
 
   const { showTourIfUnseen } = tour;
   useEffect(() => {

@@ -15,6 +15,8 @@ export class IndexableSkipList<K, V> {
   private readonly head: SkipNode<K, V>;
   private height = 1;
   private count = 0;
+  /** The node of the last lookup that found one: walks that get each key in order find the next at once. */
+  private finger: SkipNode<K, V> | undefined;
 
   constructor(
     private readonly compare: (a: K, b: K) => number,
@@ -67,6 +69,7 @@ export class IndexableSkipList<K, V> {
       for (let next = current.next[i]; next && this.compare(next.key, key) < 0; next = current.next[i]) current = next;
       if (current.next[i] === found) current.next[i] = found.next[i];
     }
+    if (this.finger === found) this.finger = undefined;
     const top = found.next.length - 1;
     if (top === this.height - 1 && this.height > 1 && !this.head.next[top]) this.height--;
     this.count--;
@@ -94,6 +97,7 @@ export class IndexableSkipList<K, V> {
   }
 
   clear(): void {
+    this.finger = undefined;
     this.head.next.fill(undefined);
     this.height = 1;
     this.count = 0;
@@ -108,11 +112,18 @@ export class IndexableSkipList<K, V> {
   }
 
   private getNode(key: K): SkipNode<K, V> | undefined {
+    const finger = this.finger;
+    if (finger) {
+      if (this.compare(finger.key, key) === 0) return finger;
+      const after = finger.next[0];
+      if (after && this.compare(after.key, key) === 0) return (this.finger = after);
+    }
     let current = this.head;
     for (let i = this.height - 1; i >= 0; i--) {
       for (let next = current.next[i]; next && this.compare(next.key, key) < 0; next = current.next[i]) current = next;
     }
     const candidate = current.next[0];
-    return candidate && this.compare(candidate.key, key) === 0 ? candidate : undefined;
+    if (!candidate || this.compare(candidate.key, key) !== 0) return undefined;
+    return (this.finger = candidate);
   }
 }

@@ -1,3 +1,5 @@
+const CLOCK_EVERY = 16;
+
 /** Lets the event loop run (input, timers, a paint) before the caller goes on. */
 function yieldToEventLoop(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
@@ -19,10 +21,13 @@ function yieldToEventLoop(): Promise<void> {
  */
 export class TimeSlices {
   private sliceStart = performance.now();
+  private steps = 0;
 
   constructor(private readonly budgetMs = 8) {}
 
+  /** Whether the slice is used up; the clock is read only every few steps, steps being short. */
   due(): boolean {
+    if (++this.steps % CLOCK_EVERY !== 0) return false;
     return performance.now() - this.sliceStart >= this.budgetMs;
   }
 

@@ -24,6 +24,8 @@ describe('IndexableSkipList', () => {
         expect(list.insert(key, i)).toBe(model.get(key));
         model.set(key, i);
       }
+      // Lookups between changes, of the changed key and its neighbours, as walks in key order make them.
+      for (const probe of [key, typeof key === 'number' ? key + 1 : `${key}0`, key]) expect(list.get(probe)).toBe(model.get(probe));
     }
     const sorted = [...model.keys()].sort(defaultKeyComparator);
     expect([...list.keys()]).toEqual(sorted);

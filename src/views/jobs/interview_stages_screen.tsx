@@ -8,6 +8,7 @@ import { useMountedGuard } from '../../lib/use_mounted_guard';
 import type { JobApplication } from '../../models/job_application';
 import { RecruitmentEvent } from '../../models/recruitment_event';
 import { StoredDate } from '../../models/stored_date';
+import { Platform } from '../../platform/platform';
 import { jobProvider, useJobState } from '../../providers/job_provider';
 import { NotificationService } from '../../services/reminders/notification_service';
 import { argbToCss } from '../../theme/argb';
@@ -105,7 +106,7 @@ async function enableDayBeforeReminder(navigator: AppNavigator, isMounted: () =>
     AppToast.info('Izin notifikasi belum diberikan, pengingat H-1 tidak dapat dikirim.');
     return;
   }
-  const state = dayBeforeReminderState(job, StoredDate.now());
+  const state = dayBeforeReminderState(job, StoredDate.fromDate(Platform.current.clock.now()));
   if (!state.planned) {
     AppToast.info(state.reason);
     return;

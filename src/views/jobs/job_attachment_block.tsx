@@ -1,5 +1,6 @@
 import { mdiCameraOutline, mdiClose, mdiDeleteOutline, mdiFilePdfBox, mdiImageOutline, mdiImagePlusOutline } from '@mdi/js';
 import type { ImageSource } from '../../platform/image_picker/image_picker_platform';
+import { Platform } from '../../platform/platform';
 import { CompanyLogoBadge } from '../../widgets/company_logo/company_logo_badge';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../widgets/icons/app_icon';
@@ -9,7 +10,7 @@ import type { AppNavigator } from '../../widgets/routes/app_navigator';
 import { AppMotion } from '../../widgets/routes/app_motion';
 import { usePageRoute } from '../../widgets/routes/route_context';
 import { AppToast } from '../../widgets/toast/app_toast';
-import { fileNameOf } from './job_attachment_rules';
+import { attachmentMediaType, fileNameOf } from './job_attachment_rules';
 import type { JobFormState } from './job_form_state';
 import type { DraftAttachments } from './use_draft_attachments';
 
@@ -87,11 +88,19 @@ export function LogoPicker({ companyName, logoPath, onTap }: { companyName: stri
   );
 }
 
+/** Shows the file in the system's viewer; a refusal is said in a toast. */
+async function openAttachment(path: string): Promise<void> {
+  const result = await Platform.current.fileOpener.openFile(path, attachmentMediaType(path));
+  if (result.kind !== 'done') AppToast.info(result.message);
+}
+
 function ScreenshotPreview({ path, onRemove }: { path: string; onRemove: () => void }) {
   const image = usePrivateImageUrl(path, 1080);
   return (
     <div className="job-attach-shot">
-      {image.status === 'ready' ? <img src={image.url} alt="Screenshot loker" /> : <span className="job-attach-shot-empty" aria-hidden />}
+      <button type="button" className="job-attach-shot-open" aria-label="Buka screenshot loker" onClick={() => void openAttachment(path)}>
+        {image.status === 'ready' ? <img src={image.url} alt="Screenshot loker" /> : <span className="job-attach-shot-empty" aria-hidden />}
+      </button>
       <FluidBounceButton className="job-attach-shot-remove" pressedScale={0.935} onTap={onRemove} semanticLabel="Hapus screenshot">
         <AppIcon path={mdiDeleteOutline} size={18} color="#fff" />
       </FluidBounceButton>
@@ -120,10 +129,10 @@ export function AttachmentBlock({ form, update, onPickScreenshot, onPickCv }: At
       {cv !== '' && (
         <div className="job-attach-cv">
           <AppIcon path={mdiFilePdfBox} size={28} color={PDF_RED} />
-          <span className="job-attach-cv-text">
+          <button type="button" className="job-attach-cv-text" aria-label={`Buka ${fileNameOf(cv)}`} onClick={() => void openAttachment(cv)}>
             <span className="job-attach-cv-name">{fileNameOf(cv)}</span>
             <span className="job-attach-cv-line">Dokumen PDF CV terlampir</span>
-          </span>
+          </button>
           <button type="button" className="job-form-icon-button job-attach-cv-remove" aria-label="Hapus CV" title="Hapus CV" onClick={() => update({ pdfCvPath: undefined })}>
             <AppIcon path={mdiClose} size={18} />
           </button>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FilesError } from '../../platform/files/files_platform';
 import { PickerError } from '../../platform/picked_file';
-import { AttachmentError, imageExtension, isPdf } from './job_attachment_rules';
+import { attachmentMediaType, AttachmentError, imageExtension, isPdf } from './job_attachment_rules';
 
 const bytes = (...parts: (string | number[])[]) =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
@@ -39,5 +39,17 @@ describe('attachment failures in the form\'s words', () => {
     [new AttachmentError('not_pdf'), 'not_pdf'],
   ])('%o → %s', (error, code) => {
     expect(AttachmentError.from(error).code).toBe(code);
+  });
+});
+
+describe('the media type a viewer is asked for', () => {
+  it.each([
+    ['/documents/cv_docs/cv_1.pdf', 'application/pdf'],
+    ['/documents/screenshots/screenshot_1.JPG', 'image/jpeg'],
+    ['/documents/logos/logo_1.webp', 'image/webp'],
+    ['/documents/screenshots/.png', 'application/octet-stream'],
+    ['/documents/cv_docs/cv', 'application/octet-stream'],
+  ])('%s → %s', (path, type) => {
+    expect(attachmentMediaType(path)).toBe(type);
   });
 });

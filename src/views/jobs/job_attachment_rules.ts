@@ -56,7 +56,16 @@ export function imageExtension(bytes: Uint8Array): 'png' | 'jpg' | 'webp' | 'gif
   return null;
 }
 
-export const IMAGE_MEDIA_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', webp: 'image/webp', gif: 'image/gif' };
+const MEDIA_TYPES: Readonly<Record<string, string>> = {
+  png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', webp: 'image/webp', gif: 'image/gif', pdf: 'application/pdf',
+};
+
+/** The media type a viewer is asked to show an attachment as, from its file name. */
+export function attachmentMediaType(path: string): string {
+  const name = fileNameOf(path);
+  const dot = name.lastIndexOf('.');
+  return (dot > 0 && MEDIA_TYPES[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+}
 
 // Readers accept the header anywhere in the first kilobyte.
 const PDF_HEADER_WINDOW = 1024;

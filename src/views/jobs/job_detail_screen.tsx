@@ -25,6 +25,8 @@ import { MotionReveal } from '../../widgets/motions/motion_reveal';
 import { StatusPulse } from '../../widgets/motions/status_pulse';
 import { AppMotion } from '../../widgets/routes/app_motion';
 import { useNavigator, usePageRoute } from '../../widgets/routes/route_context';
+import { CareerContext } from '../../models/career_context';
+import { openCareerHub } from '../hub/open_career_hub';
 import { AppleToast } from '../../widgets/toast/app_toast';
 import { qualificationLines } from './job_description_rules';
 import {
@@ -219,7 +221,10 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
           <ul className="job-detail-options">
             <OptionCard icon={mdiTimelineClockOutline} accent={0xff5c44e4} title="Timeline" subtitle={`${job.status} • ${visibleEvents(job).length} aktivitas`} onTap={actions.openTimeline} />
             <OptionCard icon={mdiCalendarClock} accent={0xff22a06b} title="Tindakan Berikutnya" subtitle={nextActionSubtitle(job)} onTap={actions.openNextActionEditor} />
-            <OptionCard icon={mdiSchoolOutline} accent={0xff17824f} title="Persiapan untuk Posisi Ini" subtitle="Berkas, interview, gaji, dan pesan HR" />
+            <OptionCard
+              icon={mdiSchoolOutline} accent={0xff17824f} title="Persiapan untuk Posisi Ini" subtitle="Berkas, interview, gaji, dan pesan HR"
+              onTap={() => void openCareerHub(navigator, { returnTo: 'Detail Lamaran', careerContext: CareerContext.fromJob(job), initialSection: 1 })}
+            />
             <OptionCard icon={mdiAccountTieOutline} accent={0xff25d366} title="Kontak HR" subtitle={(job.hrContact ?? '') !== '' ? job.hrContact! : 'Hubungi dan follow-up'} onTap={actions.openFollowup} />
             {showsOfferCard(job) && (
               <OptionCard icon={mdiHandshakeOutline} accent={0xffe11d48} title="Rincian & Komparasi Penawaran" subtitle="Bandingkan komponen gaji, benefit, dan masa probation" badge="Offering" onTap={actions.openOffer} />

@@ -208,6 +208,20 @@ describe('attachments and draft copies', () => {
     expect(await platform.files.exists(stored!.pdfCvPath!)).toBe(true);
   });
 
+  it('opens an attached CV in the viewer, and says so when its file is gone', async () => {
+    const { user } = await openNotes();
+    platform.filePicker.willChoose({ name: 'cv.pdf', mediaType: 'application/pdf', bytes: PDF });
+    await user.click(screen.getByRole('button', { name: /Lampirkan PDF CV/ }));
+    const open = await screen.findByRole('button', { name: /^Buka cv_\d+\.pdf$/ });
+    await user.click(open);
+    const [path] = await documents('cv_docs');
+    expect(platform.fileOpener.opened).toEqual([{ path: `/documents/cv_docs/${path}`, mediaType: 'application/pdf' }]);
+
+    await platform.files.delete(`/documents/cv_docs/${path}`);
+    await user.click(open);
+    expect(await toast('Berkas tidak ditemukan.')).toBeTruthy();
+  });
+
   it.each([
     ['opening the stored record deletes them', 'Buka Data Lama', 0],
     ['saving anyway keeps them', 'Tetap Simpan', 1],

@@ -1,0 +1,26 @@
+import { useAppTheme } from '../../theme/app_theme_provider';
+import { argbToCss } from '../../theme/argb';
+import { AppIcon } from '../../widgets/icons/app_icon';
+import { usePageRoute } from '../../widgets/routes/route_context';
+import type { InterviewTopic } from './interview_topics';
+
+/** One topic's strategy in a bottom sheet. */
+export function InterviewTopicSheet({ topic }: { topic: InterviewTopic }) {
+  const route = usePageRoute<void>();
+  const dark = useAppTheme().brightness === 'dark';
+  const color = argbToCss(topic.color);
+  return (
+    <div className="prep-topic-sheet" data-dark={dark} role="dialog" aria-label={topic.title}>
+      <span className="prep-topic-handle" aria-hidden="true" />
+      <div className="prep-topic-sheet-head">
+        <span className="prep-topic-sheet-icon" style={{ background: argbToCss(topic.color, 0.15) }}><AppIcon path={topic.icon} size={22} color={color} /></span>
+        <div>
+          <span className="prep-topic-category" style={{ color, background: argbToCss(topic.color, 0.12) }}>{topic.category}</span>
+          <h3>{topic.title}</h3>
+        </div>
+      </div>
+      <p>{topic.summary}</p>
+      <button type="button" className="prep-topic-done" onClick={() => route.pop()}>Mengerti</button>
+    </div>
+  );
+}
