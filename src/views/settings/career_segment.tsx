@@ -22,7 +22,7 @@ export interface CareerSegmentProps {
 
 function Block({ label, action, children }: { label: string; action?: ReactNode; children: ReactNode }) {
   return (
-    <section className="settings-group" aria-label={label}>
+    <section className="settings-group">
       <div className="settings-label-row">
         <h2 className="settings-label">{label}</h2>
         {action}

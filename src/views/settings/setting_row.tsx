@@ -45,7 +45,7 @@ export function SettingRow({ icon, iconColor, title, subtitle, onTap, switchOn, 
 /** An upper-case label over a rounded card of rows. */
 export function SettingsGroup({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <section className="settings-group" aria-label={label}>
+    <section className="settings-group">
       <h2 className="settings-label">{label}</h2>
       <div className="settings-card settings-rows">{children}</div>
     </section>
