@@ -29,6 +29,8 @@ async function openHubFromCalendar(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Kalender', exact: true }).click();
   await page.locator('.fade-tab[data-tab-state="incoming"]').getByRole('button', { name: 'Buka Ruang Karier' }).click();
   await expect(hub(page).getByRole('heading', { name: 'RUANG KARIER' })).toBeVisible();
+  // The page has slid in fully.
+  await expect.poll(async () => (await hub(page).boundingBox())?.x).toBe(0);
 }
 
 async function openPrepSection(page: Page, title: string): Promise<void> {
@@ -108,6 +110,7 @@ test('the checklist ticks survive a reload', async ({ page }) => {
   }
   await expect(hub(page).getByText('3/7 Siap')).toBeVisible();
   await expect(hub(page).getByText('3 dari 7 berkas selesai')).toBeVisible();
+  await page.screenshot({ path: 'test-results/hub-checklist-ticked.png' });
 
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
@@ -204,14 +207,25 @@ for (const theme of ['light', 'dark'] as const) {
   test(`every tool at a phone's size in the ${theme} theme`, async ({ page }) => {
     await open(page, { theme });
     await openHubFromCalendar(page);
+    await hub(page).getByRole('searchbox').fill('Data Analyst');
+    await expect(hub(page).getByText('Mencari "Data Analyst" di LinkedIn')).toBeVisible();
     await page.screenshot({ path: `test-results/hub-boards-${theme}.png` });
     await hub(page).getByRole('button', { name: 'Siapkan Karir' }).click();
     await page.screenshot({ path: `test-results/hub-prep-${theme}.png` });
-    for (const [title, file] of [['Checklist Berkas', 'checklist'], ['Simulasi Gaji', 'salary'], ['Latihan Interview', 'interview'], ['Pesan ke HRD', 'templates']] as const) {
+    const tools = [
+      ['Checklist Berkas', 'checklist', '.prep-checklist-items'],
+      ['Simulasi Gaji', 'salary', '.prep-verdict'],
+      ['Latihan Interview', 'interview', '.prep-questions'],
+      ['Pesan ke HRD', 'templates', '.prep-template'],
+    ] as const;
+    for (const [title, file, part] of tools) {
       await hub(page).getByRole('button', { name: `${title}. Tertutup.` }).click();
-      await expect(hub(page).getByRole('button', { name: `${title}. Terbuka.` })).toBeVisible();
-      await hub(page).getByRole('button', { name: `${title}. Terbuka.` }).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(450);
+      const shown = hub(page).locator(part).first();
+      await expect(shown).toBeVisible();
+      // Once the section has opened to its full height, its body is brought up to the switcher.
+      await expect(hub(page).locator('.prep-card-clip')).toHaveCount(1);
+      await expect.poll(async () => (await hub(page).locator('.prep-card-clip').boundingBox())?.height).toBeGreaterThan(300);
+      await shown.evaluate((el) => el.scrollIntoView({ block: 'start' }));
       await page.screenshot({ path: `test-results/hub-${file}-${theme}.png` });
     }
   });

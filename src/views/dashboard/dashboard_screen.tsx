@@ -11,6 +11,7 @@ import { PrefsService } from '../../services/prefs/prefs_service';
 import { useAppTheme } from '../../theme/app_theme_provider';
 import { SafeAvatarImage } from '../../widgets/avatar/safe_avatar_image';
 import { DelightCelebration } from '../../widgets/celebration/delight_celebration';
+import { useViewportSize } from '../../widgets/celebration/use_viewport_size';
 import { AppSearchField } from '../../widgets/controls/app_search_field';
 import { AppStateView } from '../../widgets/controls/app_state_view';
 import { dismissKeyboard } from '../../widgets/controls/dismiss_keyboard';
@@ -97,29 +98,20 @@ function RoundButton({ label, icon, onTap, accent, dot }: { label: string; icon:
 export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotifications }: DashboardScreenProps) {
   const navigator = useNavigator();
   const metrics = useViewMetrics();
+  const viewport = useViewportSize();
   const dark = useAppTheme().brightness === 'dark';
   const reduced = useReducedMotion();
   const { isMounted } = useMountedGuard();
-  const jobs = useJobState((s) => s.jobs);
-  const priorityJobs = useJobState((s) => s.priorityJobs);
-  const isLoading = useJobState((s) => s.isLoading);
-  const failed = useJobState((s) => s.loadError !== null);
-  const userName = useJobState((s) => s.userName);
-  const photo = useJobState((s) => s.userProfilePhoto);
-  const searchQuery = useJobState((s) => s.searchQuery);
-  const statusFilter = useJobState((s) => s.selectedStatusFilter);
-  const workTypeFilter = useJobState((s) => s.selectedWorkTypeFilter);
-  const favoritesOnly = useJobState((s) => s.onlyFavoritesFilter);
-  const wfhOnly = useJobState((s) => s.onlyWfhFilter);
-  const filters = {
-    searchQuery, selectedStatusFilter: statusFilter, selectedWorkTypeFilter: workTypeFilter, onlyFavoritesFilter: favoritesOnly, onlyWfhFilter: wfhOnly,
-  };
+  // The whole state: the screen shows something of nearly every part of it.
+  const state = useJobState((s) => s);
+  const { jobs, priorityJobs, isLoading, userName, userProfilePhoto: photo } = state;
+  const failed = state.loadError !== null;
   const subtitle = useInterestsLine();
   const intro = useDeckIntro();
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
-  const addButton = useRef<HTMLButtonElement>(null);
+  const addButton = useRef<HTMLSpanElement>(null);
   const searchDebounce = useDebouncedCallback((text: string) => jobProvider.notifier.setSearchQuery(text), SEARCH_DEBOUNCE_MS);
 
   const name = displayName(userName);
@@ -173,12 +165,12 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
           }}
           onOpenDetail={openDetail}
           intro={intro}
-          screenHeight={window.innerHeight}
+          screenHeight={viewport.height}
           bottomClearance={clearance}
         />
       );
     }
-    const empty = emptyStateTexts(anyFilterActive(filters));
+    const empty = emptyStateTexts(anyFilterActive(state));
     return (
       <div className="dash-empty" style={{ paddingBottom: clearance }}>
         <StaggeredReveal index={0}>
@@ -268,9 +260,9 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
           <FluidBounceButton className="dash-round" semanticLabel="Buka ringkasan mingguan" onTap={() => void showWeeklyRecap(navigator, jobs, new Date())}>
             <span className="dash-round-disc dash-recap-disc"><AppIcon path={mdiChartTimelineVariantShimmer} size={21} color="#5C44E4" /></span>
           </FluidBounceButton>
-          <FluidBounceButton className="dash-round" semanticLabel="Buka filter lamaran" isSelected={filterHighlighted(filters)}
+          <FluidBounceButton className="dash-round" semanticLabel="Buka filter lamaran" isSelected={filterHighlighted(state)}
             onTap={() => void showDashboardFilters(navigator, metrics.safeBottom)}>
-            <span className="dash-round-disc" data-accent={filterHighlighted(filters) || undefined}><AppIcon path={mdiTune} size={21} /></span>
+            <span className="dash-round-disc" data-accent={filterHighlighted(state) || undefined}><AppIcon path={mdiTune} size={21} /></span>
           </FluidBounceButton>
         </div>
       </div>

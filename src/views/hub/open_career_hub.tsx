@@ -8,7 +8,7 @@ export interface CareerHubOpening {
   /** The opener's name as its back button says it ("Beranda", "Kalender", "Detail Lamaran"). */
   returnTo: string;
   careerContext?: CareerContext;
-  initialSection?: 0 | 1;
+  initialSection?: number;
 }
 
 /** Pushes the career hub; resolves when it closes. */

@@ -5,6 +5,9 @@ import { JobStatus } from '../../models/job_status';
 import type { JobApplication } from '../../models/job_application';
 import { StoredDate } from '../../models/stored_date';
 import { FilesError } from '../../platform/files/files_platform';
+import type { FilePickerPlatform } from '../../platform/file_picker/file_picker_platform';
+import type { PickedFile } from '../../platform/picked_file';
+import { Platform } from '../../platform/platform';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
 import { jobProvider } from '../../providers/job_provider';
 import { SecureQuibService } from '../../services/engine/secure_quib_service';
@@ -122,6 +125,24 @@ describe('spreadsheet import from the form', () => {
     await user.click(screen.getByRole('button', { name: 'Impor dari Excel atau CSV' }));
     expect(await toast('Berkas terlalu besar. Ukuran maksimal 10 MB.')).toBeTruthy();
     expect(platform.filePicker.bytesRead).toBe(0);
+  });
+
+  it('keeps both import buttons busy from the pick until the file is handled', async () => {
+    let choose!: (file: PickedFile | null) => void;
+    const waiting: FilePickerPlatform = { pickFile: () => new Promise((resolve) => { choose = resolve; }) };
+    Platform.install({ ...platform, filePicker: waiting });
+    openForm();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Buka impor lowongan' }));
+    await user.click(screen.getByRole('button', { name: 'Impor dari Excel atau CSV' }));
+    for (const name of ['Impor dari Excel atau CSV', 'Isi form dari lowongan', 'Tempel dari clipboard']) {
+      expect(screen.getByRole('button', { name })).toHaveProperty('disabled', true);
+    }
+    const bytes = csv([['Nusa Niaga', 'Analis Data', 'Dikirim']]);
+    act(() => choose({ name: 'satu.csv', mediaType: 'text/csv', size: bytes.length, bytes }));
+    expect(await toast('1 lamaran dari Excel diisi ke formulir.')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Buka impor lowongan' }));
+    expect(screen.getByRole('button', { name: 'Impor dari Excel atau CSV' })).toHaveProperty('disabled', false);
   });
 
   it('fills the form from a one-row file and stores nothing', async () => {
