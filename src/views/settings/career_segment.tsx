@@ -32,8 +32,8 @@ function Block({ label, action, children }: { label: string; action?: ReactNode;
   );
 }
 
-function TextAction({ label, onTap, semanticLabel }: { label: string; onTap: () => void; semanticLabel?: string }) {
-  return <button type="button" className="settings-text-action" onClick={onTap} aria-label={semanticLabel}>{label}</button>;
+function TextAction({ label, onTap }: { label: string; onTap: () => void }) {
+  return <button type="button" className="settings-text-action" onClick={onTap}>{label}</button>;
 }
 
 function RecentJobCard({ job }: { job: JobApplication }) {
@@ -67,7 +67,7 @@ export function CareerSegment({ aboutText, careerInterests, cvPath, cv, onEditAb
   const hasCv = (cvPath ?? '') !== '';
   return (
     <div className="settings-segment-content">
-      <Block label="RINGKASAN PROFESIONAL" action={<TextAction label="Ubah" semanticLabel="Ubah ringkasan profesional" onTap={onEditAbout} />}>
+      <Block label="RINGKASAN PROFESIONAL" action={<TextAction label="Ubah" onTap={onEditAbout} />}>
         <button type="button" className="settings-card settings-about" onClick={onEditAbout} aria-label="Ubah ringkasan profesional">
           {aboutText !== ''
             ? <span className="settings-about-text">{aboutText}</span>
@@ -75,7 +75,7 @@ export function CareerSegment({ aboutText, careerInterests, cvPath, cv, onEditAb
         </button>
       </Block>
 
-      <Block label="MINAT & TARGET POSISI" action={<TextAction label="Atur" semanticLabel="Atur minat karir" onTap={onEditInterests} />}>
+      <Block label="MINAT & TARGET POSISI" action={<TextAction label="Atur" onTap={onEditInterests} />}>
         {careerInterests.length === 0 ? (
           <button type="button" className="settings-card settings-about" onClick={onEditInterests}>
             <span className="settings-placeholder">Belum memilih target posisi karir. Ketuk di sini untuk memilih peran yang kamu minati.</span>

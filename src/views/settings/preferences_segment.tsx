@@ -72,7 +72,7 @@ export function PreferencesSegment({ context, notificationsEnabled, actions }: P
       <SettingsGroup label="INFORMASI & DUKUNGAN">
         <SettingRow icon={mdiCompassOutline} iconColor={0xff5c44e4} title="Panduan Fitur Aplikasi" subtitle="Tampilkan tur interaktif fitur aplikasi" onTap={actions.replayTour} />
         <SettingRow icon={mdiMessageTextOutline} iconColor={0xff0284c7} title="Kirim Masukan" subtitle="Laporkan bug atau usulkan fitur" onTap={actions.showFeedback} />
-        <SettingRow icon={mdiShieldCheckOutline} iconColor={0xff15803d} title="Keamanan & Privasi" subtitle="Data terenkripsi di perangkatmu" onTap={actions.showPrivacy} />
+        <SettingRow icon={mdiShieldCheckOutline} iconColor={0xff15803d} title="Keamanan & Privasi" subtitle="Catatan lamaran terenkripsi di perangkat" onTap={actions.showPrivacy} />
         <SettingRow
           icon={mdiInformationOutline}
           iconColor={0xff64748b}

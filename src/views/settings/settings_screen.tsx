@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useLatest } from '../../lib/use_latest';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import { useJobState } from '../../providers/job_provider';
+import { AppVersionService } from '../../services/app_version/app_version_service';
 import { PrefsService } from '../../services/prefs/prefs_service';
 import { NotificationService } from '../../services/reminders/notification_service';
 import { useAppTheme } from '../../theme/app_theme_provider';
@@ -22,6 +23,10 @@ import { PreferencesSegment } from './preferences_segment';
 import { interestsButtonLabel, isLinkedAccount, profileCompleteness, profileDisplayName, profileSummaryLine } from './settings_rules';
 import type { SettingsSectionContext } from './settings_section_context';
 import { useCloudAccount } from './use_cloud_account';
+import { restoreCloudProfileIfNeeded, syncPreferencesToCloud, type CloudProfileHost } from './cloud_profile';
+import { showFeedbackDialog } from './feedback_dialog';
+import { showAboutSheet, showPrivacySheet } from './information_sheets';
+import { pickProfilePhoto, showCareerInterestsSheet, showEditAboutDialog, showEditProfileDialog, type ProfileEditingHost } from './profile_editing';
 import { useFileExists } from './use_file_exists';
 import { preferenceActions } from './use_preference_actions';
 import './settings_screen.css';
@@ -53,9 +58,21 @@ export function SettingsScreen({ onHelp }: SettingsScreenProps) {
   const [careerInterests, setCareerInterests] = useState<readonly string[]>([]);
   const [notificationsEnabled, setNotificationsEnabled] = useState<boolean | null>(null);
 
-  const account = useCloudAccount(guard.isMounted);
+  const latest = useLatest({ aboutText, cvPath, careerInterests });
+  const profileHost: CloudProfileHost = {
+    isMounted: guard.isMounted,
+    aboutText: () => latest.current.aboutText,
+    careerInterests: () => latest.current.careerInterests,
+    cvPath: () => latest.current.cvPath,
+    setAboutText,
+    setCareerInterests,
+    setCvPath,
+  };
+  const account = useCloudAccount(guard.isMounted, () => restoreCloudProfileIfNeeded(profileHost));
   const hasCloudAccount = isLinkedAccount(account.identity);
   const linked = useLatest(hasCloudAccount);
+  const syncToCloud = () => syncPreferencesToCloud(profileHost, linked.current);
+  const editing: ProfileEditingHost = { ...profileHost, navigator, syncPreferencesToCloud: syncToCloud };
   const link = useGoogleAccountLink(guard.isMounted, () => linked.current);
 
   const refreshNotificationStatus = async () => {
@@ -91,7 +108,7 @@ export function SettingsScreen({ onHelp }: SettingsScreenProps) {
     },
     cvPath,
     setCvPath,
-    syncPreferencesToCloud: async () => {},
+    syncPreferencesToCloud: syncToCloud,
   };
   const cv = useCvRoads(context);
   const actions = preferenceActions({
@@ -100,9 +117,9 @@ export function SettingsScreen({ onHelp }: SettingsScreenProps) {
     notificationsEnabled,
     refreshNotificationStatus,
     onHelp,
-    showFeedback: () => {},
-    showPrivacy: () => {},
-    showAbout: () => {},
+    showFeedback: () => void showFeedbackDialog(navigator, AppVersionService.version, guard.isMounted),
+    showPrivacy: () => void showPrivacySheet(navigator),
+    showAbout: () => void showAboutSheet(navigator),
   });
   const completeness = profileCompleteness({ userName, photoPresent, cvPath, jobCount: jobs.length });
   const hasCv = (cvPath ?? '') !== '';
@@ -125,14 +142,15 @@ export function SettingsScreen({ onHelp }: SettingsScreenProps) {
           </div>
           <div className="settings-actions">
             {onHelp && <HeaderHelpButton onPressed={onHelp} semanticLabel="Buka tutorial Profil" />}
-            <FluidBounceButton className="settings-round settings-hit" semanticLabel="Edit informasi profil" onTap={() => {}}>
+            <FluidBounceButton className="settings-round settings-hit" semanticLabel="Edit informasi profil" onTap={() => void showEditProfileDialog(editing)}>
               <AppIcon path={mdiPencilOutline} size={20} />
             </FluidBounceButton>
           </div>
         </header>
         <div className="settings-card settings-profile">
           <div className="settings-profile-top">
-            <FluidBounceButton className="settings-avatar" enableHaptic={false} semanticLabel="Ganti foto profil" onTap={() => {}}>
+            <FluidBounceButton className="settings-avatar" enableHaptic={false} semanticLabel="Ganti foto profil"
+              onTap={guard.busy ? undefined : () => void guard.runBusy(() => pickProfilePhoto(editing))}>
               <SafeAvatarImage
                 avatarSource={photoPresent ? userProfilePhoto : ''}
                 size={68}
@@ -156,7 +174,7 @@ export function SettingsScreen({ onHelp }: SettingsScreenProps) {
             <FluidBounceButton className="settings-pill" onTap={hasCv ? cv.openCv : cv.importCv}>
               {hasCv ? 'Buka CV' : 'Tambah CV'}
             </FluidBounceButton>
-            <FluidBounceButton className="settings-pill" onTap={() => {}}>
+            <FluidBounceButton className="settings-pill" onTap={() => void showCareerInterestsSheet(editing)}>
               {interestsButtonLabel(careerInterests)}
             </FluidBounceButton>
           </div>
@@ -191,8 +209,8 @@ export function SettingsScreen({ onHelp }: SettingsScreenProps) {
             careerInterests={careerInterests}
             cvPath={cvPath}
             cv={cv}
-            onEditAbout={() => {}}
-            onEditInterests={() => {}}
+            onEditAbout={() => void showEditAboutDialog(editing)}
+            onEditInterests={() => void showCareerInterestsSheet(editing)}
           />
         </TourAnchor>
       ) : (

@@ -25,17 +25,21 @@ export function useCloudAccount(isMounted: () => boolean, onLinked?: () => Promi
   const [identity, setIdentity] = useState<AccountIdentity | null>(null);
   const observation = useRef<AccountObservation>({ read: false });
   const userLinkPending = useRef(false);
+  const callbackAnnounced = useRef(false);
   const linkedHandler = useLatest(onLinked);
 
   /** Takes in the identity of a session that is ready. */
   const observe = useCallback(async () => {
     const next = SupabaseService.currentIdentity;
     if (!isMounted()) return;
-    const announce = linkToastDue(observation.current, next, userLinkPending.current);
+    // A link that completed at its callback in this run is the user's own, also after the web's restart there.
+    const ownLink = userLinkPending.current || (SupabaseService.googleSignInCompleted && !callbackAnnounced.current);
+    const announce = linkToastDue(observation.current, next, ownLink);
     observation.current = { read: true, identity: next };
     setIdentity(next);
     if (announce) {
       userLinkPending.current = false;
+      callbackAnnounced.current = true;
       AppToast.success(LINKED_TOAST);
     }
     if (isLinkedAccount(next)) await linkedHandler.current?.();
@@ -47,8 +51,12 @@ export function useCloudAccount(isMounted: () => boolean, onLinked?: () => Promi
     [observe],
   );
 
+  // Every change of the session reads the account again; the stream replays its latest change, so
+  // a session reported before the screen started is read twice, which shows no second toast.
   useEffect(() => {
+    const stop = SupabaseService.onAuthStateChange(() => void refresh());
     void refresh();
+    return stop;
   }, [refresh]);
 
   const noteUserLink = useCallback(() => {
