@@ -3,11 +3,14 @@ import { Capacitor } from '@capacitor/core';
 import { debugLog } from '../lib/debug_log';
 import { Platform } from '../platform/platform';
 import type { BackendConfig } from '../services/backend/backend_config';
+import { PendingCloudRestore } from '../services/backend/pending_cloud_restore';
 import type { SupabaseBackendClient } from '../services/backend/supabase_backend_client';
 import { AppToast } from '../widgets/toast/app_toast';
 import { APP_AUTH_CALLBACK, initBackend, type BackendEnvironment } from './init_backend';
 
 const WEB_CALLBACK_PATH = '/auth/callback';
+/** A Google account already used by another session cannot be linked; signing in to it is the way to its data. */
+export const GOOGLE_ACCOUNT_TAKEN = 'Akun Google ini sudah dipakai sebelumnya. Masuk ke akun tersebut untuk mengambil datanya.';
 
 /**
  * The Google pages: the system browser on the device, which returns through the app link; on the
@@ -26,18 +29,23 @@ async function openExternal(url: string): Promise<boolean> {
   }
 }
 
-function deviceBackendEnvironment(): BackendEnvironment {
+function deviceBackendEnvironment(pushPublicKey: string | null): BackendEnvironment {
   const webCallback = `${window.location.origin}${WEB_CALLBACK_PATH}`;
   return {
     callbackUrls: Capacitor.isNativePlatform() ? [APP_AUTH_CALLBACK] : [webCallback],
     openExternal,
     platformName: Capacitor.getPlatform(),
+    pushPublicKey,
   };
 }
 
 async function completeSignIn(backend: SupabaseBackendClient, link: string): Promise<void> {
   const outcome = await backend.handleAuthCallback(link);
   if (outcome.kind === 'failed') AppToast.error(outcome.message);
+  if (outcome.kind === 'sign_in_reopened') {
+    AppToast.info(GOOGLE_ACCOUNT_TAKEN);
+    await PendingCloudRestore.markReopenedIfPending();
+  }
 }
 
 /** Feeds the callback links to the client: the app link on the device, the page address on the web. */
@@ -59,7 +67,7 @@ function listenForAuthCallbacks(backend: SupabaseBackendClient): void {
 }
 
 /** The backend of this device, when the configuration names one, listening for its sign-in callbacks. */
-export async function startDeviceBackend(config: BackendConfig | null): Promise<void> {
-  const backend = await initBackend(config, deviceBackendEnvironment());
+export async function startDeviceBackend(config: BackendConfig | null, pushPublicKey: string | null): Promise<void> {
+  const backend = await initBackend(config, deviceBackendEnvironment(pushPublicKey));
   if (backend) listenForAuthCallbacks(backend);
 }

@@ -1,3 +1,5 @@
+import { codedError } from '../../lib/coded_error';
+
 /** The system clipboard, plain text only. */
 export interface ClipboardPlatform {
   /** The clipboard's text; the empty text when it holds none (or only a picture). */
@@ -13,10 +15,4 @@ const messages: Record<ClipboardErrorCode, string> = {
 };
 
 /** A refused or failing clipboard; `cause` holds the platform's error. */
-export class ClipboardError extends Error {
-  override readonly name = 'ClipboardError';
-
-  constructor(readonly code: ClipboardErrorCode, options?: { cause?: unknown }) {
-    super(messages[code], options);
-  }
-}
+export class ClipboardError extends codedError<ClipboardErrorCode>('ClipboardError', messages) {}

@@ -1,3 +1,5 @@
+import { codedError } from '../../lib/coded_error';
+
 export type SecureStorageErrorCode = 'read_failed' | 'write_failed' | 'remove_failed' | 'unreadable';
 
 const messages: Record<SecureStorageErrorCode, string> = {
@@ -8,13 +10,7 @@ const messages: Record<SecureStorageErrorCode, string> = {
 };
 
 /** A failure of the secure store; `code` tells what failed, `cause` holds the platform's error. */
-export class SecureStorageError extends Error {
-  override readonly name = 'SecureStorageError';
-
-  constructor(readonly code: SecureStorageErrorCode, options?: { cause?: unknown }) {
-    super(messages[code], options);
-  }
-
+export class SecureStorageError extends codedError<SecureStorageErrorCode>('SecureStorageError', messages) {
   /** Wraps a platform failure, keeping one that is already typed. */
   static wrap(code: SecureStorageErrorCode, error: unknown): SecureStorageError {
     return error instanceof SecureStorageError ? error : new SecureStorageError(code, { cause: error });

@@ -1,3 +1,5 @@
+import { codedError } from '../../lib/coded_error';
+
 /** A file handed to the share sheet, with its bytes. */
 export interface ShareFile {
   readonly name: string;
@@ -31,10 +33,4 @@ const messages: Record<ShareErrorCode, string> = {
   share_failed: 'Gagal membuka menu bagikan.',
 };
 
-export class ShareError extends Error {
-  override readonly name = 'ShareError';
-
-  constructor(readonly code: ShareErrorCode, options?: { cause?: unknown }) {
-    super(messages[code], options);
-  }
-}
+export class ShareError extends codedError<ShareErrorCode>('ShareError', messages) {}

@@ -1,3 +1,5 @@
+import { codedError } from '../../lib/coded_error';
+
 /**
  * Where a link opens: the platform's choice, another app (the browser, the mail app, the chat app,
  * a job board's app), or a browser view inside the app.
@@ -25,10 +27,4 @@ const messages: Record<UrlLauncherErrorCode, string> = {
   refused_scheme: 'Tautan ini tidak dapat dibuka dari aplikasi.',
 };
 
-export class UrlLauncherError extends Error {
-  override readonly name = 'UrlLauncherError';
-
-  constructor(readonly code: UrlLauncherErrorCode, options?: { cause?: unknown }) {
-    super(messages[code], options);
-  }
-}
+export class UrlLauncherError extends codedError<UrlLauncherErrorCode>('UrlLauncherError', messages) {}

@@ -1,3 +1,5 @@
+import { codedError } from '../../lib/coded_error';
+
 export type FeedbackSubmissionErrorCode = 'too_short' | 'offline' | 'not_permitted' | 'not_ready' | 'refused';
 
 const messages: Record<FeedbackSubmissionErrorCode, string> = {
@@ -9,13 +11,4 @@ const messages: Record<FeedbackSubmissionErrorCode, string> = {
 };
 
 /** A feedback failure meant for the user; `message` is the text the dialog shows. */
-export class FeedbackSubmissionError extends Error {
-  override readonly name = 'FeedbackSubmissionError';
-
-  constructor(
-    readonly code: FeedbackSubmissionErrorCode,
-    options?: { cause?: unknown },
-  ) {
-    super(messages[code], options);
-  }
-}
+export class FeedbackSubmissionError extends codedError<FeedbackSubmissionErrorCode>('FeedbackSubmissionError', messages) {}

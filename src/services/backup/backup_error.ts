@@ -1,3 +1,5 @@
+import { codedError } from '../../lib/coded_error';
+
 export type BackupErrorCode =
   | 'short_password'
   | 'files_too_large'
@@ -44,10 +46,4 @@ const messages: Record<BackupErrorCode, string> = {
 };
 
 /** A backup or restore failure; `message` is the Indonesian sentence the caller shows unchanged. */
-export class BackupError extends Error {
-  override readonly name = 'BackupError';
-
-  constructor(readonly code: BackupErrorCode, options?: { cause?: unknown }) {
-    super(messages[code], options);
-  }
-}
+export class BackupError extends codedError<BackupErrorCode>('BackupError', messages) {}

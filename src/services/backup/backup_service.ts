@@ -13,6 +13,8 @@ const MIN_PASSWORD_LENGTH = 12;
 const MAX_FILE_BYTES = 10 * MiB;
 const MAX_TOTAL_FILE_BYTES = 50 * MiB;
 const MAX_ZIP_BYTES = 50 * MiB;
+/** The largest backup file a restore takes; pickers refuse bigger ones before reading them. */
+export const MAX_BACKUP_FILE_BYTES = MAX_ZIP_BYTES;
 const MAX_ENTRIES = 65_001;
 const MAX_UNCOMPRESSED_BYTES = 80 * MiB;
 const MAX_JOBS = 5_000;

@@ -1,3 +1,5 @@
+import { codedError } from '../../lib/coded_error';
+
 export type JobsBoxErrorCode = 'key_invalid' | 'key_missing' | 'key_unreadable' | 'key_not_stored' | 'migration_unverified';
 
 const messages: Record<JobsBoxErrorCode, string> = {
@@ -9,10 +11,4 @@ const messages: Record<JobsBoxErrorCode, string> = {
 };
 
 /** The jobs box cannot be opened because of its key or its migration; the box files are left as they were. */
-export class JobsBoxError extends Error {
-  override readonly name = 'JobsBoxError';
-
-  constructor(readonly code: JobsBoxErrorCode, options?: { cause?: unknown }) {
-    super(messages[code], options);
-  }
-}
+export class JobsBoxError extends codedError<JobsBoxErrorCode>('JobsBoxError', messages) {}

@@ -1,3 +1,5 @@
+import { codedError } from '../../lib/coded_error';
+
 export type SpreadsheetImportErrorCode =
   | 'unsupported'
   | 'too_large'
@@ -20,10 +22,4 @@ const messages: Record<SpreadsheetImportErrorCode, string> = {
 };
 
 /** A spreadsheet that cannot be imported, or a template that cannot be built; `message` is shown as it stands. */
-export class SpreadsheetImportError extends Error {
-  override readonly name = 'SpreadsheetImportError';
-
-  constructor(readonly code: SpreadsheetImportErrorCode, options?: { cause?: unknown }) {
-    super(messages[code], options);
-  }
-}
+export class SpreadsheetImportError extends codedError<SpreadsheetImportErrorCode>('SpreadsheetImportError', messages) {}

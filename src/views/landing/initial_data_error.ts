@@ -1,3 +1,5 @@
+import { codedError } from '../../lib/coded_error';
+
 export type InitialDataErrorCode = 'samples_not_loaded' | 'records_unavailable';
 
 const messages: Record<InitialDataErrorCode, string> = {
@@ -6,10 +8,4 @@ const messages: Record<InitialDataErrorCode, string> = {
 };
 
 /** The first records could not be prepared; what was written before stays written. */
-export class InitialDataError extends Error {
-  override readonly name = 'InitialDataError';
-
-  constructor(readonly code: InitialDataErrorCode) {
-    super(messages[code]);
-  }
-}
+export class InitialDataError extends codedError<InitialDataErrorCode>('InitialDataError', messages) {}

@@ -19,9 +19,11 @@ export async function exportLocalBackup(isMounted: () => boolean = () => true): 
   }
   const password = await requestNewBackupPassword();
   if (password === null || !isMounted()) return;
+  const { files, clock, share } = Platform.current;
+  let written: string | null = null;
   try {
-    const { files, clock, share } = Platform.current;
     const file = await BackupService.createBackup(jobs, password);
+    written = file.path;
     const name = file.path.slice(file.path.lastIndexOf('/') + 1);
     await share.share({
       subject: `Backup_Pavirent_${clock.now().getFullYear()}.zip`,
@@ -31,5 +33,8 @@ export async function exportLocalBackup(isMounted: () => boolean = () => true): 
     if (isMounted()) AppToast.success('Backup ZIP terenkripsi beserta lampiran berhasil dibuat.');
   } catch (error) {
     if (isMounted()) AppToast.error(error instanceof BackupError ? error.message : 'Backup belum dapat dibuat. Silakan coba lagi.');
+  } finally {
+    // The share sheet got the bytes themselves, so no target reads the file later.
+    if (written !== null) await files.delete(written).catch(() => undefined);
   }
 }

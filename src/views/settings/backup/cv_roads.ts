@@ -1,0 +1,105 @@
+import { mdiFilePdfBox } from '@mdi/js';
+import { debugLog } from '../../../lib/debug_log';
+import { joinPath } from '../../../platform/files/files_platform';
+import { Platform } from '../../../platform/platform';
+import { ProfileRepository } from '../../../repositories/profile_repository';
+import { CloudSyncService } from '../../../services/backend/cloud_sync_service';
+import { PrefsService } from '../../../services/prefs/prefs_service';
+import { DelightCelebration } from '../../../widgets/celebration/delight_celebration';
+import { kitHaptics } from '../../../widgets/haptics/kit_haptics';
+import { AppToast } from '../../../widgets/toast/app_toast';
+
+/** The largest CV kept on the device; the picker refuses bigger files before reading them. */
+export const MAX_LOCAL_CV_BYTES = 20 * 1024 * 1024;
+
+/** What the CV roads read from and tell the screen that runs them. */
+export interface CvRoadHost {
+  isMounted(): boolean;
+  hasCloudAccount(): boolean;
+  cvPath(): string | null;
+  setCvPath(path: string | null): void;
+}
+
+/** Where a CV fetched from the cloud was kept; once another CV is in place it is only stale. */
+async function cloudCopyPath(): Promise<string> {
+  return joinPath(await Platform.current.files.documentsDirectory('cv'), 'cv_cloud.pdf');
+}
+
+async function deleteCloudCopyUnless(kept: string | null): Promise<void> {
+  const path = await cloudCopyPath();
+  if (path !== kept) await Platform.current.files.delete(path).catch(() => undefined);
+}
+
+async function uploadCv(path: string): Promise<boolean> {
+  try {
+    await CloudSyncService.uploadCv(path);
+    return true;
+  } catch (error) {
+    debugLog('Upload CV ke cloud gagal: ', error);
+    return false;
+  }
+}
+
+/** Lets the user pick a PDF and keeps it as the profile's CV, copied to the cloud for a linked account. */
+export async function importCv(host: CvRoadHost): Promise<void> {
+  kitHaptics.selectionClick();
+  let path: string;
+  try {
+    const { files, filePicker } = Platform.current;
+    const picked = await filePicker.pickFile({ extensions: ['pdf'], maxBytes: MAX_LOCAL_CV_BYTES });
+    if (!picked) return;
+    if (picked.bytes.length === 0) throw new Error('Berkas CV tidak dapat dibaca');
+    path = joinPath(await files.documentsDirectory('profile'), 'cv.pdf');
+    await files.writeBytes(path, picked.bytes);
+    await PrefsService.setCvPdf(path);
+    await ProfileRepository.instance.updateProfile((profile) => profile.copyWith({ cvPdfPath: path }));
+    await deleteCloudCopyUnless(path);
+  } catch (error) {
+    debugLog('Menyimpan CV gagal: ', error);
+    if (host.isMounted()) AppToast.error('CV PDF belum dapat disimpan.');
+    return;
+  }
+  const uploaded = host.hasCloudAccount() && (await uploadCv(path));
+  if (!host.isMounted()) return;
+  host.setCvPath(path);
+  DelightCelebration.show({ preset: 'cv', color: 0xff3884f5, icon: mdiFilePdfBox, caption: 'CV berhasil dipasang!' });
+  AppToast.success(uploaded ? 'CV tersimpan di perangkat dan cloud.' : 'CV PDF berhasil disimpan di profil.');
+}
+
+/** Opens the CV in the system's viewer, picking one first when there is none; without a viewer, the share sheet. */
+export async function openCv(host: CvRoadHost): Promise<void> {
+  kitHaptics.selectionClick();
+  const { files, fileOpener, share } = Platform.current;
+  const current = host.cvPath();
+  if (!current || !(await files.exists(current))) await importCv(host);
+  const path = host.cvPath();
+  if (!host.isMounted() || !path) return;
+  const opened = await fileOpener.openFile(path, 'application/pdf');
+  if (opened.kind === 'done' || !host.isMounted()) return;
+  AppToast.info('Tidak ada pembaca PDF. Pilih aplikasi untuk membuka CV.');
+  try {
+    const bytes = await files.readBytes(path);
+    await share.share({ subject: 'CV Saya', files: [{ name: path.slice(path.lastIndexOf('/') + 1), mediaType: 'application/pdf', bytes }] });
+  } catch (error) {
+    debugLog('Membagikan CV gagal: ', error);
+  }
+}
+
+/** Takes the CV off the profile and deletes its file and any cloud copy kept on the device. */
+export async function removeCv(host: CvRoadHost): Promise<void> {
+  kitHaptics.selectionClick();
+  const path = host.cvPath();
+  try {
+    await PrefsService.setCvPdf('');
+    await ProfileRepository.instance.updateProfile((profile) => profile.copyWith({ cvPdfPath: null }));
+    if (path) await Platform.current.files.delete(path).catch(() => undefined);
+    await deleteCloudCopyUnless(null);
+  } catch (error) {
+    debugLog('Menghapus CV gagal: ', error);
+    if (host.isMounted()) AppToast.error('CV belum dapat dihapus.');
+    return;
+  }
+  if (!host.isMounted()) return;
+  host.setCvPath(null);
+  AppToast.success('CV dihapus dari profil.');
+}
