@@ -35,6 +35,7 @@ import { useDraftAttachments } from './use_draft_attachments';
 import { useJobImport } from './use_job_import';
 import { openExistingChoice, showDuplicateDialog } from './duplicate_dialog';
 import { storeFailureMessage } from './job_store_messages';
+import { deleteDialogOptions } from './delete_dialog_options';
 import { permissionPromptHost } from '../shared/permission_sheet';
 import './add_edit_job_screen.css';
 
@@ -196,16 +197,9 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText, onDelet
   const deleteCurrentJob = async () => {
     if (!job || isBusy()) return;
     kitHaptics.heavyImpact();
-    const answer = await AppDialog.show({
-      title: 'Hapus Lamaran Ini?',
-      message: `Lamaran di ${job.companyName} (${job.position}) akan dihapus permanen.`,
-      icon: mdiDeleteOutline,
-      color: RED,
-      primaryLabel: 'Hapus',
-      secondaryLabel: 'Batal',
-      isDestructive: true,
-      navigator,
-    });
+    const answer = await AppDialog.show(
+      deleteDialogOptions('Hapus Lamaran Ini?', `Lamaran di ${job.companyName} (${job.position}) akan dihapus permanen.`, navigator),
+    );
     if (answer !== true || !isMounted() || isBusy()) return;
     try {
       const removed = await runBusy(() => jobProvider.notifier.deleteJob(job.id));
