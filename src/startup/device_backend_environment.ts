@@ -10,7 +10,7 @@ import { APP_AUTH_CALLBACK, initBackend, type BackendEnvironment } from './init_
 
 const WEB_CALLBACK_PATH = '/auth/callback';
 /** A Google account already used by another session cannot be linked; signing in to it is the way to its data. */
-export const GOOGLE_ACCOUNT_TAKEN = 'Akun Google ini sudah dipakai sebelumnya. Masuk ke akun tersebut untuk mengambil datanya.';
+export const GOOGLE_ACCOUNT_TAKEN = 'Akun Google ini sudah dipakai sebelumnya. Masuk ke akun tersebut untuk memulihkan backup-nya.';
 
 /**
  * The Google pages: the system browser on the device, which returns through the app link; on the
@@ -43,7 +43,7 @@ async function completeSignIn(backend: SupabaseBackendClient, link: string): Pro
   if (outcome.kind === 'failed') AppToast.error(outcome.message);
   if (outcome.kind === 'sign_in_reopened') {
     AppToast.info(GOOGLE_ACCOUNT_TAKEN);
-    await PendingCloudRestore.markReopenedIfPending();
+    await PendingCloudRestore.mark();
   }
 }
 
