@@ -8,6 +8,9 @@ const KEY = 'cloud_restore_after_sign_in';
  * leaves the app (on the web the page itself), so the wish is kept in the preferences.
  */
 export const PendingCloudRestore = {
+  /** Why another account than the one asked for is signed in. */
+  message: 'Akun Google ini sudah dipakai sebelumnya. Masuk ke akun tersebut untuk memulihkan backup-nya.',
+
   mark: () => Platform.current.preferences.set(KEY, 'true'),
 
   /** True once when a restore is waiting; the wish is removed as it is taken. */

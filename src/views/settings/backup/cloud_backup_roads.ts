@@ -130,5 +130,6 @@ export async function restoreCloudBackup(host: CloudRoadHost): Promise<void> {
 /** After the sign-in to an account an earlier install used: offers that account's backups. */
 export async function resumePendingCloudRestore(host: CloudRoadHost): Promise<void> {
   if (!host.hasCloudAccount() || !(await PendingCloudRestore.take()) || !host.isMounted()) return;
+  AppToast.info(PendingCloudRestore.message);
   await restoreCloudBackup(host);
 }
