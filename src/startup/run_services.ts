@@ -22,7 +22,9 @@ export const appRunServices: RunServices = {
   initializePush: () => PushNotificationService.initialize(),
   markUserActive: (options) => SupabaseService.markUserActive(options),
   track: (event) => AnalyticsService.track(event),
-  fetchInbox: () => InboxService.fetch(),
+  fetchInbox: async () => {
+    await InboxService.fetch();
+  },
   initInboxRealtime: () => InboxService.initRealtimeListener(),
   refreshRemoteConfig: () => RemoteConfigService.refresh(),
 };

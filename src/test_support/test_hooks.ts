@@ -9,7 +9,9 @@ import { ProfileRepository } from '../repositories/profile_repository';
 import { AndroidHomeWidgetService } from '../services/home_widget/android_home_widget_service';
 import { AppVersionService } from '../services/app_version/app_version_service';
 import { BackupService } from '../services/backup/backup_service';
+import { MemoryInboxClient } from './memory_inbox_client';
 import { MemoryRemoteConfigSource } from './memory_remote_config_source';
+import { InboxService } from '../services/backend/inbox_service';
 import { NotificationService } from '../services/reminders/notification_service';
 import { PrefsService } from '../services/prefs/prefs_service';
 import { QuibEngine } from '../services/engine/quib_engine';
@@ -42,6 +44,8 @@ export interface PavirentTestSeed {
 }
 
 const remoteConfig = new MemoryRemoteConfigSource();
+/** Installed in place of the backend's inbox by `inbox.use()`. */
+const memoryInbox = new MemoryInboxClient();
 
 /** The links the app handed to the launcher since `record()`, kept instead of opened (a recording window, as the launcher's own tests use). */
 const launches = {
@@ -79,6 +83,13 @@ const hooks = {
   RemoteConfigService,
   SupabaseService,
   remoteConfig,
+  inbox: {
+    client: memoryInbox,
+    use(rows: readonly Record<string, unknown>[]): void {
+      memoryInbox.setRows(rows);
+      InboxService.install(memoryInbox);
+    },
+  },
   faults,
   engine: engineHooks,
   platformContracts,

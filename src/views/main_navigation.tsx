@@ -30,6 +30,7 @@ import { openCareerHub } from './hub/open_career_hub';
 import { AddEditJobScreen } from './jobs/add_edit_job_screen';
 import { JobDetailScreen } from './jobs/job_detail_screen';
 import { JobListScreen } from './jobs/job_list_screen';
+import { NotificationCenterScreen } from './notifications/notification_center_screen';
 import { SettingsScreen } from './settings/settings_screen';
 import { StoreErrorView } from './store_error_view';
 import { useLaunchRouting } from './use_launch_routing';
@@ -128,7 +129,12 @@ export function MainNavigation() {
   });
 
   const screens = useMemo(() => [
-    <DashboardScreen key={0} onSelectTab={(i) => actions.current.onTabTapped(i)} onOpenCareerHub={() => void openCareerHub(navigator, { returnTo: 'Beranda' })} />,
+    <DashboardScreen
+      key={0}
+      onSelectTab={(i) => actions.current.onTabTapped(i)}
+      onOpenCareerHub={() => void openCareerHub(navigator, { returnTo: 'Beranda' })}
+      onOpenNotifications={() => void navigator.push(AppMotion.detailDockRoute<void>(() => <NotificationCenterScreen />))}
+    />,
     <JobListScreen key={1} showBackButton={false} onHelp={() => actions.current.startTour(1)} />,
     <div key={2} />,
     <CalendarScreen key={3} onHelp={() => actions.current.startTour(3)} onOpenCareerHub={() => void openCareerHub(navigator, { returnTo: 'Kalender' })} />,

@@ -1,4 +1,5 @@
 import { ServiceSlot, type ServiceStatus } from '../../lib/service_slot';
+import { PrefsService } from '../prefs/prefs_service';
 
 export type AnalyticsProperties = Readonly<Record<string, unknown>>;
 
@@ -9,14 +10,40 @@ export interface AnalyticsClient {
   track(event: string, properties?: AnalyticsProperties): Promise<void>;
 }
 
+/**
+ * The properties each event may carry. Anything else is dropped before it leaves the device, so
+ * no event can carry what the user wrote into a record.
+ */
+const ALLOWED_PROPERTIES: Readonly<Record<string, readonly string[]>> = {
+  app_open: [],
+  portal_opened: ['portal'],
+};
+
+/** The declared properties of the event, in their order; none for an event without a declaration. */
+export function declaredProperties(event: string, properties: AnalyticsProperties): Record<string, unknown> {
+  const allowed = Object.hasOwn(ALLOWED_PROPERTIES, event) ? ALLOWED_PROPERTIES[event]! : [];
+  return Object.fromEntries(Object.entries(properties).filter(([key]) => allowed.includes(key)));
+}
+
 const slot = new ServiceSlot<AnalyticsClient>({ status: 'off', track: async () => {} });
 
-/** The usage-event facade; off until a client is installed. */
+async function onboardingDone(): Promise<boolean> {
+  try {
+    return await PrefsService.isOnboardingDone();
+  } catch {
+    return false;
+  }
+}
+
+/** The usage-event facade; off until a client is installed. Nothing is sent before onboarding is finished. */
 export const AnalyticsService = {
   get status(): ServiceStatus {
     return slot.current.status;
   },
-  track: (event: string, properties?: AnalyticsProperties) => slot.current.track(event, properties),
+  async track(event: string, properties: AnalyticsProperties = {}): Promise<void> {
+    if (!(await onboardingDone())) return;
+    await slot.current.track(event, declaredProperties(event, properties));
+  },
   install: (client: AnalyticsClient) => slot.install(client),
   reset: () => slot.reset(),
 };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { servedFakeBackend, startDevice } from '../../test_support/fake_backend/backend_harness';
 import type { RecordedRequest } from '../../test_support/fake_backend/fake_backend';
+import { PrefsService } from '../prefs/prefs_service';
 import { AnalyticsService } from './analytics_service';
 import { FeedbackService } from './feedback_service';
 import { RemoteConfigService } from './remote_config_service';
@@ -27,6 +28,7 @@ describe('request contract', () => {
   it('the first sign-in, then each service call', async () => {
     const fake = await servedFakeBackend();
     await startDevice(fake);
+    await PrefsService.setOnboardingDone();
     const contract: [string, () => Promise<unknown>, RecordedRequest[]][] = [
       [
         'ensureAuthenticated without a session',

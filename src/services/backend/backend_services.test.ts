@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { servedFakeBackend, startDevice } from '../../test_support/fake_backend/backend_harness';
 import type { FakeBackend } from '../../test_support/fake_backend/fake_backend';
+import { PrefsService } from '../prefs/prefs_service';
 import { AnalyticsService } from './analytics_service';
+import { keptProperties } from './backend_analytics_client';
 import { FeedbackService } from './feedback_service';
 import { RemoteConfigService } from './remote_config_service';
 
 const STORE = 'https://play.google.com/store/apps/details?id=app.pavirent';
 
-async function started(): Promise<FakeBackend> {
+async function started({ onboarded = true } = {}): Promise<FakeBackend> {
   const fake = await servedFakeBackend();
   await startDevice(fake);
+  if (onboarded) await PrefsService.setOnboardingDone();
   return fake;
 }
 
@@ -42,10 +45,27 @@ describe('remote configuration', () => {
 });
 
 describe('usage events', () => {
-  it('stores app_open with no properties and keeps only the properties that fit', async () => {
+  it('stores app_open with no properties, and of portal_opened only the portal', async () => {
     const fake = await started();
+    await AnalyticsService.track('app_open', { perusahaan: 'Kopi Senja' });
+    await AnalyticsService.track('portal_opened', { portal: 'Glints', kata_kunci: 'barista', posisi: 'Barista Lead' });
+    const [open, portal] = fake.rows('app_events');
+    const uid = [...fake.auth.users.keys()][0];
+    expect(open).toMatchObject({ user_id: uid, name: 'app_open', properties: {} });
+    expect(portal!.properties).toEqual({ portal: 'Glints' });
+  });
+
+  it('sends nothing before onboarding is finished', async () => {
+    const fake = await started({ onboarded: false });
     await AnalyticsService.track('app_open');
-    await AnalyticsService.track('portal_opened', {
+    expect(fake.requests).toEqual([]);
+    await PrefsService.setOnboardingDone();
+    await AnalyticsService.track('app_open');
+    expect(fake.rows('app_events').map((r) => r.name)).toEqual(['app_open']);
+  });
+
+  it('keeps only the property values that fit', () => {
+    expect(keptProperties({
       portal: 'Glints',
       ['k'.repeat(40)]: 'ok',
       ['k'.repeat(41)]: 'terlalu panjang',
@@ -56,11 +76,7 @@ describe('usage events', () => {
       kosong: null,
       daftar: ['a'],
       objek: { a: 1 },
-    });
-    const [open, portal] = fake.rows('app_events');
-    const uid = [...fake.auth.users.keys()][0];
-    expect(open).toMatchObject({ user_id: uid, name: 'app_open', properties: {} });
-    expect(portal!.properties).toEqual({ portal: 'Glints', ['k'.repeat(40)]: 'ok', teks: 'x'.repeat(120), angka: 2.5, benar: true });
+    })).toEqual({ portal: 'Glints', ['k'.repeat(40)]: 'ok', teks: 'x'.repeat(120), angka: 2.5, benar: true });
   });
 
   it.each(['App_open', 'app open', 'a'.repeat(65), ''])('sends nothing for the name %j', async (name) => {

@@ -147,6 +147,21 @@ describe('Google account link', () => {
     expect(SupabaseService.currentIdentity).toMatchObject({ isAnonymous: false, email: 'sekar@contoh.id' });
   });
 
+  it('tells listeners of the link outside the client, and a late listener hears the latest state', async () => {
+    const fake = await servedFakeBackend();
+    const device = await startDevice(fake);
+    const seen: (string | null)[] = [];
+    const stop = SupabaseService.onAuthStateChange(() => seen.push(SupabaseService.currentIdentity?.email ?? null));
+    await SupabaseService.ensureAuthenticated();
+    await vi.waitFor(() => expect(seen).toContain(null));
+    await device.backend.handleAuthCallback(await linkGoogle(fake, device));
+    await vi.waitFor(() => expect(seen.at(-1)).toBe('sekar@contoh.id'));
+    stop();
+    const late: (string | null)[] = [];
+    SupabaseService.onAuthStateChange(() => late.push(SupabaseService.currentIdentity?.email ?? null));
+    await vi.waitFor(() => expect(late).toEqual(['sekar@contoh.id']));
+  });
+
   it('opens the identity-link page for an anonymous user and the sign-in page for a linked one', async () => {
     const fake = await servedFakeBackend();
     const device = await startDevice(fake);

@@ -1,5 +1,6 @@
 import type { Session, SupabaseClient, User } from '@supabase/supabase-js';
 import { debugLog } from '../../lib/debug_log';
+import { Broadcast } from '../../lib/event_stream';
 import { AccountIdentity } from './account_identity';
 import { BackendError } from './backend_error';
 import { unwrap } from './backend_result';
@@ -34,6 +35,10 @@ export class SupabaseBackendClient implements BackendClient {
   private session: Session | null = null;
   private signingIn: Promise<User> | null = null;
   private lastReportAt: number | null = null;
+  private readonly authChanges = new Broadcast<void>();
+  private authChangeReported = false;
+  /** True once a Google sign-in of this run came back through its callback. */
+  googleSignInCompleted = false;
 
   constructor(
     readonly client: SupabaseClient,
@@ -41,7 +46,20 @@ export class SupabaseBackendClient implements BackendClient {
   ) {
     client.auth.onAuthStateChange((_event, session) => {
       this.session = session;
+      this.authChangeReported = true;
+      // Listeners call the client again, which it does not allow from inside its own callback.
+      setTimeout(() => this.authChanges.add(), 0);
     });
+  }
+
+  onAuthStateChange(listener: () => void): () => void {
+    let listening = true;
+    const stop = this.authChanges.listen(listener);
+    if (this.authChangeReported) setTimeout(() => listening && listener(), 0);
+    return () => {
+      listening = false;
+      stop();
+    };
   }
 
   get currentIdentity(): AccountIdentity | null {
@@ -124,6 +142,7 @@ export class SupabaseBackendClient implements BackendClient {
     if (!code) return { kind: 'failed', message: GOOGLE_FAILED };
     try {
       unwrap(await this.client.auth.exchangeCodeForSession(code));
+      this.googleSignInCompleted = true;
       return { kind: 'signed_in' };
     } catch (error) {
       debugLog('Pertukaran kode Google gagal: ', error);

@@ -25,6 +25,14 @@ export interface BackendClient {
   /** Opens the Google page outside the app; false when that did not happen. Never rejects. */
   connectGoogle(): Promise<boolean>;
   handleAuthCallback(url: string): Promise<AuthCallbackOutcome>;
+  /** A Google sign-in of this run completed at its callback (on the web the app restarts there). */
+  readonly googleSignInCompleted: boolean;
+  /**
+   * Calls `listener` after every change of the session (sign-in, link, refresh, sign-out), outside
+   * the client's own callbacks; a new listener first hears the latest change already reported.
+   * Answers the function that stops listening.
+   */
+  onAuthStateChange(listener: () => void): () => void;
 }
 
 const notStarted = () => new BackendError('not_started');
@@ -39,6 +47,8 @@ const offBackend: BackendClient = {
   markUserActive: async () => {},
   connectGoogle: async () => false,
   handleAuthCallback: async () => ({ kind: 'ignored' }),
+  onAuthStateChange: () => () => {},
+  googleSignInCompleted: false,
 };
 
 const slot = new ServiceSlot<BackendClient>(offBackend);
@@ -54,10 +64,14 @@ export const SupabaseService = {
   get currentIdentity(): AccountIdentity | null {
     return slot.current.currentIdentity;
   },
+  get googleSignInCompleted(): boolean {
+    return slot.current.googleSignInCompleted;
+  },
   ensureAuthenticated: () => slot.current.ensureAuthenticated(),
   markUserActive: (options?: { force?: boolean }) => slot.current.markUserActive(options),
   connectGoogle: () => slot.current.connectGoogle(),
   handleAuthCallback: (url: string) => slot.current.handleAuthCallback(url),
+  onAuthStateChange: (listener: () => void) => slot.current.onAuthStateChange(listener),
   install: (client: BackendClient) => slot.install(client),
   reset: () => slot.reset(),
 };

@@ -13,8 +13,10 @@ import { JobDiscoveryScreen } from './job_discovery_screen';
 let platform: MemoryPlatformSet;
 let events: { event: string; properties: unknown }[];
 
-beforeEach(() => {
+beforeEach(async () => {
   platform = installMemoryPlatform();
+  // Usage events go out only once onboarding is finished, as it is wherever this screen can open.
+  await PrefsService.setOnboardingDone();
   events = [];
   AnalyticsService.install({ status: 'on', track: async (event, properties) => { events.push({ event, properties }); } });
   return () => AnalyticsService.reset();

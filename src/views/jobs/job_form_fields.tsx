@@ -56,6 +56,7 @@ export function FormTextField({ label, required, icon, value, onChange, hint, ma
             placeholder={hint}
             rows={multiline.minRows}
             maxLength={maxLength}
+            autoFocus={autoFocus}
             onChange={change}
             aria-label={label ? undefined : hint}
             aria-required={required || undefined}

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './console_guard';
+
+// Saturday 31 January 2026, 10:00 in Jakarta.
+const NOW = new Date('2026-01-31T03:00:00Z');
+
+async function openCentre(page: Page, { theme = 'light', inbox = true }: { theme?: 'light' | 'dark'; inbox?: boolean } = {}): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await page.addInitScript((theme) => {
+    localStorage.setItem('onboarding_done', 'true');
+    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
+    localStorage.setItem('theme_mode', theme);
+    window.pavirentTestSeed = {
+      remoteConfig: {
+        app_announcement: { enabled: true, title: 'Fitur baru: Ruang Karier', message: 'Cari lowongan dari enam portal sekaligus.', action_url: 'https://pavirent.app/karier' },
+      },
+    };
+  }, theme);
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+  await page.evaluate(async (inbox) => {
+    const { jobProvider, JobApplication, StoredDate } = window.pavirentTest!;
+    const at = (month: number, day: number, hour = 0) => StoredDate.local(2026, month, day, hour);
+    await jobProvider.notifier.addJob(new JobApplication({
+      id: 'job_kopi', companyName: 'Kopi Senja', position: 'Barista Lead', status: 'Offering', workType: 'WFO',
+      jobDescription: '', appliedDate: at(1, 29, 9), interviewDate: at(2, 1, 9),
+    }));
+    await jobProvider.notifier.addJob(new JobApplication({
+      id: 'job_nusa', companyName: 'Nusa Niaga', position: 'Analis Data', status: 'Tes Psikotes', workType: 'WFO',
+      jobDescription: '', appliedDate: at(1, 28, 9), testDate: at(2, 5, 13),
+    }));
+    if (inbox) {
+      window.pavirentTest!.inbox.use([
+        { id: 'm1', title: 'Pengingat <b>tebal</b>', body: 'Cek email <script>x()</script> hari ini.', type: 'reminder', action_url: 'https://pavirent.app/tips', created_at: '2026-01-30T02:00:00Z' },
+        { id: 'm2', title: 'Tautan lama', body: 'Buka halaman ini.', type: 'system', action_url: 'http://pavirent.app/lama', created_at: '2026-01-29T02:00:00Z' },
+        { id: 'm3', title: 'Tanpa tautan', body: 'Sekadar kabar.', type: 'announcement', created_at: '2026-01-28T02:00:00Z' },
+      ]);
+    }
+  }, inbox);
+  await page.getByRole('button', { name: 'Buka notifikasi' }).click();
+  await expect(centre(page).getByRole('heading', { name: /NOTIFIKASI/ })).toBeVisible();
+}
+
+const centre = (page: Page) => page.locator('.notif-screen');
+
+test('the centre lists the announcement, the inbox as plain text, and the notices of the applications', async ({ page }) => {
+  await openCentre(page);
+  const screen = centre(page);
+  // Announcement + 3 messages + schedule, offer and test notices.
+  await expect(screen.getByText('7 kabar terbaru untuk perjalanan kariermu.')).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'KOTAK MASUK & PENGUMUMAN (4)' })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'PERLU DITINDAKLANJUTI (2)' })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'BERIKUTNYA (1)' })).toBeVisible();
+  await expect(screen.getByText('Barista Lead • Minggu, 01 Feb • 09:00')).toBeVisible();
+  // Markup in a message is shown as the text it is.
+  await expect(screen.getByRole('heading', { name: 'Pengingat <b>tebal</b>' })).toBeVisible();
+  await expect(screen.getByText('Cek email <script>x()</script> hari ini.')).toBeVisible();
+  await expect(screen.locator('.notif-inbox b, .notif-inbox script')).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'Buka Tanpa tautan' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/notifications-light.png' });
+
+  await page.evaluate(() => window.pavirentTest!.launches.record());
+  await screen.getByRole('button', { name: 'Buka Pengingat <b>tebal</b>' }).click();
+  await expect.poll(() => page.evaluate(() => window.pavirentTest!.launches.urls)).toEqual(['https://pavirent.app/tips']);
+  // A plain http link is no link at all: no pill, nothing to tap.
+  await expect(screen.getByText('Tautan lama')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Buka Tautan lama' })).toHaveCount(0);
+  await expect(screen.locator('.notif-link-pill')).toHaveCount(2);
+
+  await screen.getByRole('tab', { name: /^Lamaran/ }).click();
+  await expect(screen.getByRole('heading', { name: /KOTAK MASUK/ })).toHaveCount(0);
+  await expect(screen.getByRole('region', { name: 'Izin Notifikasi Nonaktif' })).toHaveCount(0);
+  await screen.getByRole('tab', { name: /^Sistem/ }).click();
+  await expect(screen.getByRole('heading', { name: /PERLU DITINDAKLANJUTI/ })).toHaveCount(0);
+  await expect(screen.getByText('Semua Rapi & Terpantau')).toHaveCount(0);
+
+  await screen.getByRole('tab', { name: /^Lamaran/ }).click();
+  await screen.getByRole('button', { name: 'Buka Tawaran Gaji (Offering)' }).click();
+  await expect(page.getByText('Barista Lead').last()).toBeVisible();
+});
+
+test('the permission card asks for reminders, and shows the next schedule once they are allowed', async ({ page, context }) => {
+  await openCentre(page, { inbox: false });
+  const screen = centre(page);
+  const card = screen.getByRole('region', { name: 'Izin Notifikasi Nonaktif' });
+  await expect(card).toContainText('Aktifkan agar jadwal interview tidak terlewat.');
+  await card.getByRole('button', { name: 'Aktifkan' }).click();
+  await page.getByRole('button', { name: 'Nanti Saja' }).click();
+  await expect(screen.getByRole('region', { name: 'Izin Notifikasi Nonaktif' })).toBeVisible();
+
+  await context.grantPermissions(['notifications']);
+  await screen.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Buka notifikasi' }).click();
+  const allowed = centre(page).getByRole('region', { name: 'Pengingat Sistem Aktif' });
+  await expect(allowed).toContainText('Jadwal terdekat: 01 Feb, 09:00');
+});
+
+test('with nothing to show, the empty state under every chip (dark)', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('onboarding_done', 'true');
+    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
+    localStorage.setItem('theme_mode', 'dark');
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Buka notifikasi' }).click();
+  const screen = centre(page);
+  await expect(screen.getByText('Semua kabar kariermu akan tampil di sini.')).toBeVisible();
+  for (const chip of ['Semua', 'Lamaran', 'Kotak Masuk']) {
+    await screen.getByRole('tab', { name: chip }).click();
+    await expect(screen.getByText('Semua Rapi & Terpantau')).toBeVisible();
+  }
+  await screen.getByRole('tab', { name: 'Semua' }).click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/notifications-empty-dark.png' });
+});
+
+test('the centre in the dark theme', async ({ page }) => {
+  await openCentre(page, { theme: 'dark' });
+  await expect(centre(page).getByRole('heading', { name: 'PERLU DITINDAKLANJUTI (2)' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/notifications-dark.png' });
+});

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../lib/use_latest';
+import type { AccountIdentity } from '../../services/backend/account_identity';
+import { SupabaseService } from '../../services/backend/supabase_service';
+import { AppToast } from '../../widgets/toast/app_toast';
+import { isLinkedAccount, linkToastDue, type AccountObservation } from './settings_rules';
+
+export const LINKED_TOAST = 'Akun Google berhasil tersambung. Data siap disinkronkan.';
+
+export interface CloudAccount {
+  /** The last identity read from the backend session, or null before the first read. */
+  readonly identity: AccountIdentity | null;
+  /** The user started a Google link in this run: the next linked read is news. */
+  noteUserLink(): void;
+  /** Reads the session's account again; silent on failure. */
+  refresh(): Promise<void>;
+}
+
+/**
+ * Follows the backend account for the settings screen. The first read is the baseline, so an
+ * account linked before the app started is not announced again; `onLinked` runs after every
+ * read that finds a linked account.
+ */
+export function useCloudAccount(isMounted: () => boolean, onLinked?: () => Promise<void>): CloudAccount {
+  const [identity, setIdentity] = useState<AccountIdentity | null>(null);
+  const observation = useRef<AccountObservation>({ read: false });
+  const userLinkPending = useRef(false);
+  const callbackAnnounced = useRef(false);
+  const linkedHandler = useLatest(onLinked);
+
+  /** Takes in the identity of a session that is ready. */
+  const observe = useCallback(async () => {
+    const next = SupabaseService.currentIdentity;
+    if (!isMounted()) return;
+    // A link that completed at its callback in this run is the user's own, also after the web's restart there.
+    const ownLink = userLinkPending.current || (SupabaseService.googleSignInCompleted && !callbackAnnounced.current);
+    const announce = linkToastDue(observation.current, next, ownLink);
+    observation.current = { read: true, identity: next };
+    setIdentity(next);
+    if (announce) {
+      userLinkPending.current = false;
+      callbackAnnounced.current = true;
+      AppToast.success(LINKED_TOAST);
+    }
+    if (isLinkedAccount(next)) await linkedHandler.current?.();
+  }, [isMounted, linkedHandler]);
+
+  // Without a session the row keeps offering the link; a failed read tells the user nothing.
+  const refresh = useCallback(
+    () => SupabaseService.ensureAuthenticated().then(observe).catch(() => undefined),
+    [observe],
+  );
+
+  // Every change of the session reads the account again; the stream replays its latest change, so
+  // a session reported before the screen started is read twice, which shows no second toast.
+  useEffect(() => {
+    const stop = SupabaseService.onAuthStateChange(() => void refresh());
+    void refresh();
+    return stop;
+  }, [refresh]);
+
+  const noteUserLink = useCallback(() => {
+    userLinkPending.current = true;
+  }, []);
+  return { identity, noteUserLink, refresh };
+}
