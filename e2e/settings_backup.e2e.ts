@@ -162,14 +162,15 @@ test('the CV tools add, open, replace and remove the CV', async ({ page }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Profil', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
-  const viewer = page.waitForEvent('popup');
   await settings(page).getByRole('button', { name: 'Tambah CV' }).click();
   await (await chooser).setFiles({ name: 'cv-sekar.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(toast(page, 'status', 'CV PDF berhasil disimpan di profil.')).toBeVisible();
+  const viewer = page.waitForEvent('popup');
+  await settings(page).getByRole('button', { name: 'Buka CV' }).first().click();
   await viewer;
   const stored = () => page.evaluate(() => window.pavirentTest!.PrefsService.getCvPdf());
   expect(await stored()).toMatch(/\/profile\/cv\.pdf$/);
-  await settings(page).getByRole('tab', { name: 'Karier' }).click();
+  await settings(page).getByRole('tab', { name: 'Karir & Dokumen' }).click();
   await expect(settings(page).getByText('Berkas CV Terpasang')).toBeVisible();
   await page.screenshot({ path: 'test-results/settings-cv-card.png' });
 
