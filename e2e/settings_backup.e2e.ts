@@ -102,12 +102,16 @@ for (const theme of ['light', 'dark'] as const) {
       await restorePassword(page, 'bukan-sandinya');
       await expect(toast(page, 'alert', 'Manifest backup tidak dapat dibaca. Periksa kata sandi backup.')).toBeVisible();
       expect(await storedCompanies(page)).toEqual([]);
+      await expect(toast(page, 'alert', 'Manifest backup')).toHaveCount(0, { timeout: 10_000 });
 
       await pickFile(page, 'Pulihkan Backup', backup);
       await restorePassword(page, PASSWORD);
       await expect(preview(page).getByText('2 lowongan')).toBeVisible();
       await expect(preview(page).getByText('1 file berkas')).toBeVisible();
       await expect(preview(page).getByText('cadangan.zip')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Kata Sandi Backup' })).toHaveCount(0);
+      await expect(preview(page).getByRole('button', { name: 'Pulihkan Data' })).toBeInViewport();
+      await page.waitForTimeout(400);
       await page.screenshot({ path: `test-results/settings-backup-preview-${theme}.png` });
       await preview(page).getByRole('button', { name: 'Pulihkan Data' }).click();
       await expect(toast(page, 'status', '2 lamaran dipulihkan.')).toBeVisible();
