@@ -60,6 +60,12 @@ test('the hub opens from the calendar with its two sections and returns there', 
   await hub(page).getByRole('button', { name: 'Latihan Interview. Tertutup.' }).click();
   await expect(hub(page).getByRole('button', { name: 'Simulasi Gaji. Tertutup.' })).toBeVisible();
 
+  // The help button walks through the hub; skipping ends it.
+  await hub(page).getByRole('button', { name: 'Buka tutorial Ruang Karier' }).click();
+  await expect(page.getByRole('dialog', { name: 'Ruang Kerja Karier' })).toBeVisible();
+  await page.getByRole('button', { name: 'Lewati' }).click();
+  await expect(page.getByRole('dialog', { name: 'Ruang Kerja Karier' })).toHaveCount(0);
+
   await hub(page).getByRole('button', { name: 'Kembali ke Kalender' }).click();
   await expect(hub(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'KALENDER' })).toBeVisible();
@@ -141,6 +147,15 @@ test('the salary simulation reads the rent typed with dots in full', async ({ pa
     'Biaya Sewa Kos (Input User) = - Rp 750.000',
     'Estimasi Tabungan Bersih = Rp 4.050.000',
   ]);
+
+  // The manual minimum wage starts at its own value; a city puts its own into the field.
+  await hub(page).getByRole('switch', { name: 'Sesuaikan Nilai UMP/UMK Manual' }).check({ force: true });
+  await expect(hub(page).getByText('Input Manual Aktif')).toBeVisible();
+  await expect(verdict).toContainText('Rp 5.067.381');
+  await hub(page).getByRole('combobox').selectOption('Bandung');
+  await expect(hub(page).getByLabel('UMP/UMK manual', { exact: true })).toHaveValue('Rp 4.492.000');
+  await expect(verdict).toContainText('Rp 4.492.000');
+  await expect(verdict.getByRole('heading')).toHaveText('Gaji Cukup untuk Hidup Mandiri');
 });
 
 test('"Acak Soal" draws five different questions', async ({ page }) => {

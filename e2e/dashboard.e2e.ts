@@ -223,11 +223,13 @@ test('a widget tap on a record opens its page at a cold start, once the store ha
   await expect(page.getByRole('heading', { name: 'Roraz Urav', level: 1 })).toBeVisible();
 });
 
-test('a widget tap on a record that is gone says so over the empty dashboard', async ({ page }) => {
+test('a widget tap on a record that is gone says so over the empty dashboard, whose search button opens the career hub', async ({ page }) => {
   await open(page, { query: '?job_id=job_hilang' });
   await expect(page.getByText('Lamaran tidak ditemukan.')).toBeVisible();
   await expect(home(page).getByRole('heading', { name: 'Belum Ada Lamaran Aktif' })).toBeVisible();
   await expect(home(page).getByRole('button', { name: 'Reset Filter & Pencarian' })).toHaveCount(0);
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/dashboard-empty.png' });
+  await home(page).getByRole('button', { name: 'Cari Lowongan' }).click();
+  await expect(page.getByRole('heading', { name: 'RUANG KARIER' })).toBeVisible();
 });

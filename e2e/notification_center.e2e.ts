@@ -121,3 +121,25 @@ test('the centre in the dark theme', async ({ page }) => {
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/notifications-dark.png' });
 });
+
+test('a pull from the top fetches again, and the help button plays the tour', async ({ page }) => {
+  await openCentre(page);
+  const screen = centre(page);
+  await expect(screen.getByRole('heading', { name: 'KOTAK MASUK & PENGUMUMAN (4)' })).toBeVisible();
+  const fetches = () => page.evaluate(() => window.pavirentTest!.inbox.client.fetches);
+  expect(await fetches()).toBe(1);
+  await page.evaluate(() => window.pavirentTest!.inbox.use([
+    { id: 'm9', title: 'Kabar terbaru', body: 'Baru saja masuk.', type: 'system', created_at: '2026-01-31T02:00:00Z' },
+  ]));
+  await screen.locator('.notif-scroll').evaluate((list) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: list, clientX: 100, clientY: y });
+    list.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(200)], changedTouches: [touch(200)] }));
+    list.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(320)] }));
+  });
+  await expect(screen.getByRole('heading', { name: 'KOTAK MASUK & PENGUMUMAN (2)' })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Kabar terbaru' })).toBeVisible();
+  expect(await fetches()).toBe(2);
+
+  await screen.getByRole('button', { name: 'Buka tutorial Notifikasi' }).click();
+  await expect(page.getByText('Pusat Kabar')).toBeVisible();
+});

@@ -291,3 +291,47 @@ test.describe('the account row', () => {
     await expect(toast(page, 'status', 'Akun Google berhasil tersambung. Data siap disinkronkan.')).toHaveCount(0);
   });
 });
+
+test('the reminder row explains, asks, and says what came of it; the tour replays at once', async ({ page, context }) => {
+  await openSettings(page);
+  await showTab(page);
+  const settings = screen(page);
+  await settings.getByRole('tab', { name: 'Pengaturan & Data' }).click();
+  const reminders = settings.getByRole('switch', { name: /Pengingat & Notifikasi/ });
+  await expect(reminders).toHaveAttribute('aria-checked', 'false');
+  await reminders.click();
+  await page.getByRole('button', { name: 'Nanti Saja' }).click();
+  await expect(toast(page, 'status', 'Izin notifikasi belum aktif. Periksa pengaturan perangkat.')).toBeVisible();
+  await expect(reminders).toHaveAttribute('aria-checked', 'false');
+
+  await context.grantPermissions(['notifications']);
+  await reminders.click();
+  await expect(toast(page, 'status', 'Izin notifikasi sudah diperbarui.')).toBeVisible();
+  await expect(reminders).toHaveAttribute('aria-checked', 'true');
+  await expect(reminders).toContainText('Aktif (Jadwal interview & tes)');
+  await reminders.click();
+  await expect(toast(page, 'status', 'Izin notifikasi sudah aktif di perangkat.')).toBeVisible();
+
+  await settings.getByRole('button', { name: /Panduan Fitur Aplikasi/ }).click();
+  await expect(page.getByText('Identitas Karier')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('app_tab_tour_seen_tab_4'))).toBe('false');
+});
+
+test('feedback sent to the backend once, however fast "Kirim" is pressed', async ({ page }) => {
+  const fake = await FakeBackend.create();
+  await routeFakeBackend(page, fake);
+  await page.addInitScript((backend) => {
+    window.pavirentTestSeed = { backend };
+  }, { url: fake.url, anonKey: fake.anonKey });
+  await openSettings(page);
+  await showTab(page);
+  const settings = screen(page);
+  await settings.getByRole('tab', { name: 'Pengaturan & Data' }).click();
+  await settings.getByRole('button', { name: /Kirim Masukan/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Kirim Masukan' });
+  await dialog.getByRole('textbox', { name: 'Tulis masukanmu…' }).fill('  Mohon tambah mode ringkas.  ');
+  await dialog.getByRole('button', { name: 'Kirim', exact: true }).dblclick();
+  await expect(dialog).toHaveCount(0);
+  await expect(toast(page, 'status', 'Masukan berhasil dikirim. Terima kasih!')).toBeVisible();
+  expect(fake.rows('user_feedback').map((r) => r.message)).toEqual(['Mohon tambah mode ringkas.']);
+});

@@ -63,3 +63,68 @@ async function relayNotificationClick(notification, action) {
   client.postMessage(message);
   if (!client.focused && 'focus' in client) await client.focus().catch(() => undefined);
 }
+
+// Push: a message reaches the page in view, which shows its notice as any other; with no page in
+// view the worker shows it here, keeps it for the app to record its inbox id, and tells any open
+// page. Texts are shown as plain text; only an https link travels with the notice.
+const PUSH_MESSAGE = 'pavirent:push';
+const SHOWN_PUSH_CACHE = 'pavirent-push-v1';
+const SHOWN_PUSH_KEY = '/shown-push-messages';
+
+self.addEventListener('push', (event) => {
+  event.waitUntil(receivePush(readPush(event.data)));
+});
+
+function readPush(data) {
+  try {
+    const message = data ? data.json() : null;
+    if (!message || typeof message !== 'object') return null;
+    return { data: message.data && typeof message.data === 'object' ? message.data : {}, notification: message.notification || null };
+  } catch {
+    return null;
+  }
+}
+
+/** One line of at most `max` characters, ending in "…" when cut. */
+function noticeText(...candidates) {
+  const max = candidates.pop();
+  const text = candidates.find((c) => typeof c === 'string' && c.trim() !== '') || '';
+  const line = text.replace(/\s+/g, ' ').trim();
+  return line.length <= max ? line : `${line.slice(0, max - 1).trimEnd()}…`;
+}
+
+function httpsLink(value) {
+  try {
+    return typeof value === 'string' && new URL(value).protocol === 'https:' ? value : '';
+  } catch {
+    return '';
+  }
+}
+
+async function receivePush(message) {
+  if (!message) return;
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const inView = windows.find((w) => w.visibilityState === 'visible');
+  if (inView) {
+    inView.postMessage({ type: PUSH_MESSAGE, message, shown: false });
+    return;
+  }
+  const note = message.notification || {};
+  const title = noticeText(message.data.title, note.title, 120);
+  const body = noticeText(message.data.body, note.body, 1000);
+  if (title && body) {
+    const tag = `push-${Date.now()}`;
+    await self.registration.showNotification(title, { body, tag, icon: '/icons/icon.svg', data: { id: 0, payload: httpsLink(message.data.action_url) } });
+  }
+  await keepShownPush(message);
+  for (const w of windows) w.postMessage({ type: PUSH_MESSAGE, message, shown: true });
+}
+
+async function keepShownPush(message) {
+  const cache = await caches.open(SHOWN_PUSH_CACHE);
+  const kept = await cache.match(SHOWN_PUSH_KEY);
+  const list = kept ? await kept.json().catch(() => []) : [];
+  // A bounded backlog: the app records at most this many ids anyway.
+  const next = [message, ...(Array.isArray(list) ? list : [])].slice(0, 300);
+  await cache.put(SHOWN_PUSH_KEY, new Response(JSON.stringify(next), { headers: { 'content-type': 'application/json' } }));
+}

@@ -10,6 +10,7 @@ import { MemoryImagePicker } from './image_picker/memory/memory_image_picker';
 import { MemoryLocalNotifications } from './local_notifications/memory/memory_local_notifications';
 import { MemoryPackageInfo } from './package_info/memory/memory_package_info';
 import { Platform, type PlatformSet } from './platform';
+import { MemoryPushMessaging } from './push_messaging/memory/memory_push_messaging';
 import { MemoryPreferences } from './preferences/memory/memory_preferences';
 import { MemorySecureStorage } from './secure_storage/memory/memory_secure_storage';
 import { MemoryShare } from './share/memory/memory_share';
@@ -32,6 +33,7 @@ export interface MemoryPlatformSet extends PlatformSet {
   filePicker: MemoryFilePicker;
   imagePicker: MemoryImagePicker;
   fileOpener: MemoryFileOpener;
+  pushMessaging: MemoryPushMessaging;
 }
 
 export function memoryPlatform(): MemoryPlatformSet {
@@ -55,6 +57,7 @@ export function memoryPlatform(): MemoryPlatformSet {
     filePicker: new MemoryFilePicker(),
     imagePicker: new MemoryImagePicker(),
     fileOpener: new MemoryFileOpener(files),
+    pushMessaging: new MemoryPushMessaging(),
   };
 }
 

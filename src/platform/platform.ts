@@ -34,6 +34,9 @@ import { nativePreferences } from './preferences/native/native_preferences';
 import type { PreferencesPlatform } from './preferences/preferences_platform';
 import { WebPreferences } from './preferences/web/web_preferences';
 import { nativeSecureStorage } from './secure_storage/native/native_secure_storage';
+import { nativePushMessaging } from './push_messaging/native/native_push_messaging';
+import type { PushMessagingPlatform } from './push_messaging/push_messaging_platform';
+import { WebPushMessaging } from './push_messaging/web/web_push_messaging';
 import type { SecureStoragePlatform } from './secure_storage/secure_storage_platform';
 import { WebSecureStorage } from './secure_storage/web/web_secure_storage';
 import { nativeShare } from './share/native/native_share';
@@ -64,6 +67,7 @@ export interface PlatformSet {
   filePicker: FilePickerPlatform;
   imagePicker: ImagePickerPlatform;
   fileOpener: FileOpenerPlatform;
+  pushMessaging: PushMessagingPlatform;
 }
 
 export class PlatformNotInstalledError extends Error {
@@ -106,6 +110,7 @@ function webPlatform(): PlatformSet {
     filePicker: new WebFilePicker(),
     imagePicker: new WebImagePicker(),
     fileOpener: new WebFileOpener(files),
+    pushMessaging: new WebPushMessaging(),
   };
 }
 
@@ -128,6 +133,7 @@ function nativePlatform(): PlatformSet {
     filePicker: nativeFilePicker,
     imagePicker: nativeImagePicker,
     fileOpener: new NativeFileOpener(files),
+    pushMessaging: nativePushMessaging,
   };
 }
 

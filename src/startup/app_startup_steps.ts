@@ -1,7 +1,7 @@
 import { OpfsFileSystem } from 'quib/browser';
 import { Platform } from '../platform/platform';
 import { AppVersionService } from '../services/app_version/app_version_service';
-import { readBackendConfig } from '../services/backend/backend_config';
+import { readBackendConfig, readPushPublicKey } from '../services/backend/backend_config';
 import { NotificationService } from '../services/reminders/notification_service';
 import { initializeDateFormatting } from './date_formatting';
 import { startDeviceBackend } from './device_backend_environment';
@@ -20,7 +20,7 @@ export function appStartupSteps(): StartupSteps {
       await prepareEngineHome(engineFiles, () => Platform.current.files.documentsDirectory());
     },
     // Without both build values the backend stays off.
-    initBackend: () => startDeviceBackend(readBackendConfig(import.meta.env)),
+    initBackend: () => startDeviceBackend(readBackendConfig(import.meta.env), readPushPublicKey(import.meta.env)),
     // Logs its own failure and leaves notifications off; on the web it registers the service worker.
     initNotifications: () => NotificationService.init(),
     initDateFormatting: initializeDateFormatting,

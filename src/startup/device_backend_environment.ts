@@ -27,12 +27,13 @@ async function openExternal(url: string): Promise<boolean> {
   }
 }
 
-function deviceBackendEnvironment(): BackendEnvironment {
+function deviceBackendEnvironment(pushPublicKey: string | null): BackendEnvironment {
   const webCallback = `${window.location.origin}${WEB_CALLBACK_PATH}`;
   return {
     callbackUrls: Capacitor.isNativePlatform() ? [APP_AUTH_CALLBACK] : [webCallback],
     openExternal,
     platformName: Capacitor.getPlatform(),
+    pushPublicKey,
   };
 }
 
@@ -64,7 +65,7 @@ function listenForAuthCallbacks(backend: SupabaseBackendClient): void {
 }
 
 /** The backend of this device, when the configuration names one, listening for its sign-in callbacks. */
-export async function startDeviceBackend(config: BackendConfig | null): Promise<void> {
-  const backend = await initBackend(config, deviceBackendEnvironment());
+export async function startDeviceBackend(config: BackendConfig | null, pushPublicKey: string | null): Promise<void> {
+  const backend = await initBackend(config, deviceBackendEnvironment(pushPublicKey));
   if (backend) listenForAuthCallbacks(backend);
 }

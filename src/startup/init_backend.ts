@@ -5,6 +5,9 @@ import { BackendAnalyticsClient } from '../services/backend/backend_analytics_cl
 import type { BackendConfig } from '../services/backend/backend_config';
 import { BackendRemoteConfigSource } from '../services/backend/backend_remote_config_source';
 import { BackendFeedbackClient, FeedbackService } from '../services/backend/feedback_service';
+import { DevicePushService } from '../services/backend/device_push_service';
+import { BackendInboxClient, InboxService } from '../services/backend/inbox_service';
+import { DevicePushClient, PushNotificationService } from '../services/backend/push_notification_service';
 import { RemoteConfigService } from '../services/backend/remote_config_service';
 import { secureSessionStorage, sessionStorageKey } from '../services/backend/secure_session_storage';
 import { SupabaseBackendClient } from '../services/backend/supabase_backend_client';
@@ -19,6 +22,8 @@ export interface BackendEnvironment {
   readonly openExternal: (url: string) => Promise<boolean>;
   /** "android", "ios" or "web", for the feedback rows. */
   readonly platformName: string;
+  /** The public key of the web's push subscriptions; null where the build names none. */
+  readonly pushPublicKey?: string | null;
   /** Node has no WebSocket of its own: the tests hand in the `ws` package. */
   readonly realtimeTransport?: NonNullable<SupabaseClientOptions<'public'>['realtime']>['transport'];
 }
@@ -50,5 +55,7 @@ export async function initBackend(config: BackendConfig | null, environment: Bac
   RemoteConfigService.install(new BackendRemoteConfigSource(backend));
   AnalyticsService.install(new BackendAnalyticsClient(backend));
   FeedbackService.install(new BackendFeedbackClient(backend, environment.platformName));
+  InboxService.install(new BackendInboxClient(backend));
+  PushNotificationService.install(new DevicePushClient(new DevicePushService(backend), environment.pushPublicKey ?? null));
   return backend;
 }

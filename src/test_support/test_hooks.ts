@@ -40,7 +40,7 @@ export interface PavirentTestSeed {
   /** The jobs box opens only when the test calls `releaseJobsBox()`: a cold start whose load takes long. */
   holdJobsBox?: boolean;
   /** A backend (the routed fake) in place of the build's configuration; its remote configuration is then the backend's. */
-  backend?: { url: string; anonKey: string };
+  backend?: { url: string; anonKey: string; pushPublicKey?: string };
 }
 
 const remoteConfig = new MemoryRemoteConfigSource();
@@ -140,7 +140,7 @@ export function installTestHooks(steps: StartupSteps, storeDeps: JobStoreDeps): 
   return {
     steps: {
       ...steps,
-      ...(backend ? { initBackend: () => startDeviceBackend(readBackendConfig({ VITE_SUPABASE_URL: backend.url, VITE_SUPABASE_ANON_KEY: backend.anonKey })) } : {}),
+      ...(backend ? { initBackend: () => startDeviceBackend(readBackendConfig({ VITE_SUPABASE_URL: backend.url, VITE_SUPABASE_ANON_KEY: backend.anonKey }), backend.pushPublicKey ?? null) } : {}),
       initEngineHome: async () => {
         faults.check('engine-home');
         await steps.initEngineHome();

@@ -9,6 +9,13 @@ export interface BackendConfig {
 export interface BackendConfigEnv {
   readonly VITE_SUPABASE_URL?: string;
   readonly VITE_SUPABASE_ANON_KEY?: string;
+  readonly VITE_PUSH_PUBLIC_KEY?: string;
+}
+
+/** The project's public key for the web's Push API (unpadded base64url), or null when the build has none. */
+export function readPushPublicKey(env: BackendConfigEnv): string | null {
+  const key = env.VITE_PUSH_PUBLIC_KEY?.trim() ?? '';
+  return /^[A-Za-z0-9_-]{40,200}$/.test(key) ? key : null;
 }
 
 function isLocalHost(host: string): boolean {

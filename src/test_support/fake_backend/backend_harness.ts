@@ -2,6 +2,8 @@ import ws from 'ws';
 import { afterEach } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
 import { AnalyticsService } from '../../services/backend/analytics_service';
+import { InboxService } from '../../services/backend/inbox_service';
+import { PushNotificationService } from '../../services/backend/push_notification_service';
 import { FeedbackService } from '../../services/backend/feedback_service';
 import { RemoteConfigService } from '../../services/backend/remote_config_service';
 import type { SupabaseBackendClient } from '../../services/backend/supabase_backend_client';
@@ -10,6 +12,7 @@ import { APP_AUTH_CALLBACK, initBackend, type BackendEnvironment } from '../../s
 import type { FakeGoogleAccount } from './fake_auth';
 import { FakeBackend } from './fake_backend';
 import { serveFakeBackend } from './serve_fake_backend';
+import { serveFakeRealtime } from './serve_fake_realtime';
 
 /** One installation of the app against the fake: its own secure storage, its client, and the pages it opened. */
 export interface TestDevice {
@@ -20,21 +23,27 @@ export interface TestDevice {
   refuseToOpen: boolean;
 }
 
-const cleanups: (() => void)[] = [];
+const cleanups: (() => unknown)[] = [];
+const realtimeTransports = new WeakMap<FakeBackend, unknown>();
 
-afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
   SupabaseService.reset();
   RemoteConfigService.reset();
   AnalyticsService.reset();
   FeedbackService.reset();
+  InboxService.reset();
+  PushNotificationService.reset();
 });
 
-/** A fake backend served by msw for this test. */
+/** A fake backend served by msw for this test, its realtime socket on a loopback port. */
 export async function servedFakeBackend(): Promise<FakeBackend> {
   const backend = await FakeBackend.create();
   const server = serveFakeBackend(backend);
   cleanups.push(() => server.close());
+  const realtime = await serveFakeRealtime(backend);
+  realtimeTransports.set(backend, realtime.transport);
+  cleanups.push(() => realtime.close());
   return backend;
 }
 
@@ -55,12 +64,15 @@ export async function startDevice(fake: FakeBackend, platform: MemoryPlatformSet
       },
       platformName: 'android',
       // The package's constructor takes more forms of address than the client's type names.
-      realtimeTransport: ws as unknown as BackendEnvironment['realtimeTransport'],
+      realtimeTransport: (realtimeTransports.get(fake) ?? ws) as unknown as BackendEnvironment['realtimeTransport'],
     },
   );
   if (!backend) throw new Error('backend did not start');
   device.backend = backend;
-  cleanups.push(() => void backend.client.auth.stopAutoRefresh());
+  cleanups.push(async () => {
+    await backend.client.auth.stopAutoRefresh();
+    await backend.client.removeAllChannels();
+  });
   return device;
 }
 

@@ -1,4 +1,5 @@
 import { FakeAuth, type FakeGoogleAccount, type FakeUser } from './fake_auth';
+import { FakeRealtime } from './fake_realtime';
 import { fakeTableRules, orderRows, pickColumns, rowMatches, type Row } from './fake_tables';
 
 /**
@@ -58,6 +59,7 @@ export class FakeBackend {
   readonly tables = new Map<string, Row[]>(Object.keys(fakeTableRules).map((name) => [name, []]));
   readonly files = new Map<string, { bytes: Uint8Array; contentType: string }>();
   readonly requests: RecordedRequest[] = [];
+  readonly realtime = new FakeRealtime();
   private readonly faults = new Map<string, { failure: FakeFailure; remaining: number }>();
 
   private constructor(readonly url: string) {}
@@ -81,6 +83,17 @@ export class FakeBackend {
   heal(route?: string): void {
     if (route === undefined) this.faults.clear();
     else this.faults.delete(route);
+  }
+
+  /** Adds rows as the project's operators would, announcing each on the realtime socket. */
+  publish(table: string, ...rows: Row[]): Row[] {
+    const rule = fakeTableRules[table];
+    const stored = rows.map((row) => ({ ...rule?.defaults?.(), ...row }));
+    for (const row of stored) {
+      this.rows(table).push(row);
+      this.realtime.announce(table, 'INSERT', row);
+    }
+    return stored;
   }
 
   rows(table: string): Row[] {
@@ -166,7 +179,7 @@ export class FakeBackend {
   private async serve(request: Request, url: URL, body: unknown, caller: Caller): Promise<Response> {
     const path = url.pathname;
     if (path.startsWith('/auth/v1/')) return this.handleAuth(request, url, body, caller);
-    if (path.startsWith('/rest/v1/rpc/')) return this.handleRpc(path.slice('/rest/v1/rpc/'.length), caller);
+    if (path.startsWith('/rest/v1/rpc/')) return this.handleRpc(path.slice('/rest/v1/rpc/'.length), body, caller);
     if (path.startsWith('/rest/v1/')) return this.handleTable(request, url, body, caller);
     if (path.startsWith('/storage/v1/object/')) return this.handleStorage(request, path.slice('/storage/v1/object/'.length), body, caller);
     return json(404, { message: 'no route' });
@@ -213,11 +226,12 @@ export class FakeBackend {
     return json(404, { code: 404, error_code: 'not_found', msg: 'no route' });
   }
 
-  private handleRpc(name: string, caller: Caller): Response {
-    if (name !== 'ensure_my_profile' && name !== 'mark_user_active') {
+  private handleRpc(name: string, body: unknown, caller: Caller): Response {
+    if (name !== 'ensure_my_profile' && name !== 'mark_user_active' && name !== 'register_push_token') {
       return json(404, { code: 'PGRST202', message: `Could not find the function public.${name} without parameters in the schema cache`, details: null, hint: null });
     }
     if (caller.kind !== 'user') return json(401, { code: '42501', message: `permission denied for function ${name}`, details: null, hint: null });
+    if (name === 'register_push_token') return this.registerPushToken(body, caller.user);
     const profiles = this.rows('profiles');
     let profile = profiles.find((p) => p.id === caller.user.id);
     if (!profile) {
@@ -225,6 +239,22 @@ export class FakeBackend {
       profiles.push(profile);
     }
     if (name === 'mark_user_active') profile.last_active_at = new Date().toISOString();
+    return empty(204);
+  }
+
+  /** One row per token, moved to the caller, as the procedure of the migrations does. */
+  private registerPushToken(body: unknown, user: FakeUser): Response {
+    const args = (body ?? {}) as { p_token?: unknown; p_platform?: unknown };
+    const token = typeof args.p_token === 'string' ? args.p_token.trim() : '';
+    const platform = args.p_platform;
+    if (token.length < 30 || token.length > 4096 || !['android', 'ios', 'web'].includes(String(platform))) {
+      return json(400, { code: '23514', message: 'new row for relation "device_push_tokens" violates check constraint', details: null, hint: null });
+    }
+    const rows = this.rows('device_push_tokens');
+    const row = { user_id: user.id, token, platform, last_seen_at: new Date().toISOString(), enabled: true };
+    const existing = rows.find((r) => r.token === token);
+    if (existing) Object.assign(existing, row);
+    else rows.push(row);
     return empty(204);
   }
 
@@ -238,7 +268,7 @@ export class FakeBackend {
     const uid = caller.kind === 'user' ? caller.user.id : null;
     const rows = this.rows(table);
     const visible = (row: Row) =>
-      rule.access === 'own' ? uid !== null && row.user_id === uid : table === 'notification_inbox' ? uid !== null && (row.user_id == null || row.user_id === uid) : table === 'remote_config';
+      rule.access === 'own' || rule.access === 'own_written_by_procedure' ? uid !== null && row.user_id === uid : table === 'notification_inbox' ? uid !== null && (row.user_id == null || row.user_id === uid) : table === 'remote_config';
     const status = uid === null ? 401 : 403;
     const filters = [...url.searchParams].filter(([key]) => !['select', 'order', 'limit', 'offset', 'on_conflict', 'columns'].includes(key));
     const matching = () => rows.filter((row) => visible(row) && filters.every(([column, expression]) => rowMatches(row, column, expression)));
@@ -259,7 +289,7 @@ export class FakeBackend {
       return json(200, picked, { 'content-range': `0-${Math.max(picked.length - 1, 0)}/*` });
     }
     if (request.method === 'POST') {
-      if (rule.access === 'read_only' || uid === null) return json(status, permissionDenied(table));
+      if (rule.access === 'read_only' || rule.access === 'own_written_by_procedure' || uid === null) return json(status, permissionDenied(table));
       const incoming = (Array.isArray(body) ? body : [body]) as Row[];
       if (incoming.some((row) => row.user_id !== uid)) return json(403, rlsRefusal(table));
       const prefer = request.headers.get('prefer') ?? '';
@@ -283,7 +313,7 @@ export class FakeBackend {
       return request.headers.get('accept')?.startsWith('application/vnd.pgrst.object+json') ? json(201, picked[0]) : json(201, picked);
     }
     if (request.method === 'DELETE') {
-      if (rule.access !== 'own' || uid === null) return json(status, permissionDenied(table));
+      if ((rule.access !== 'own' && rule.access !== 'own_written_by_procedure') || uid === null) return json(status, permissionDenied(table));
       const doomed = new Set(matching());
       this.tables.set(table, rows.filter((row) => !doomed.has(row)));
       return empty(204);

@@ -1,7 +1,8 @@
 /** One stored row; the fake keeps JSON values as they came. */
 export type Row = Record<string, unknown>;
 
-export type TableAccess = 'own' | 'read_only' | 'insert_only';
+/** `own_written_by_procedure`: the user reads and removes their own rows; only a procedure writes them. */
+export type TableAccess = 'own' | 'own_written_by_procedure' | 'read_only' | 'insert_only';
 
 export interface TableRule {
   readonly access: TableAccess;
@@ -16,7 +17,7 @@ export const fakeTableRules: Readonly<Record<string, TableRule>> = {
   cloud_backups: { access: 'own', key: ['id'], defaults: () => ({ id: crypto.randomUUID(), created_at: new Date().toISOString() }) },
   user_documents: { access: 'own', key: ['user_id', 'kind'] },
   user_preferences: { access: 'own', key: ['user_id'] },
-  device_push_tokens: { access: 'own', key: ['user_id', 'token'] },
+  device_push_tokens: { access: 'own_written_by_procedure', key: ['token'] },
   notification_inbox: { access: 'read_only', defaults: () => ({ id: crypto.randomUUID(), created_at: new Date().toISOString() }) },
   remote_config: { access: 'read_only' },
   app_events: { access: 'insert_only', defaults: () => ({ created_at: new Date().toISOString() }) },

@@ -3,7 +3,7 @@ import type { FakeBackend } from './fake_backend';
 
 /**
  * Serves the fake to one browser page: its requests are answered in the test process, and the
- * realtime socket gets the replies of a server that accepts every channel.
+ * realtime socket is the fake's realtime server.
  */
 export async function routeFakeBackend(page: Page, backend: FakeBackend): Promise<void> {
   await page.route(`${backend.url}/**`, async (route) => {
@@ -20,11 +20,8 @@ export async function routeFakeBackend(page: Page, backend: FakeBackend): Promis
     });
   });
   await page.routeWebSocket(`${backend.url.replace(/^http/, 'ws')}/realtime/v1/**`, (socket) => {
-    socket.onMessage((message) => {
-      const [joinRef, ref, topic, event] = JSON.parse(String(message)) as [string | null, string, string, string];
-      if (event === 'phx_join' || event === 'heartbeat' || event === 'access_token') {
-        socket.send(JSON.stringify([joinRef, ref, topic, 'phx_reply', { status: 'ok', response: {} }]));
-      }
-    });
+    const connection = backend.realtime.connect((text) => socket.send(text));
+    socket.onMessage((message) => connection.receive(String(message)));
+    socket.onClose(() => connection.close());
   });
 }
