@@ -3,37 +3,16 @@
 // fixed 400 px per frame (a hard fling), traced, reporting the longest and the 95th-percentile
 // main-thread task and the longest frame interval while it scrolls; (2) the time from the last keystroke of a search to the page showing
 // its one result, less the 400 ms debounce.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium, CHROMIUM_MISSING } from '../scripts/find_chromium.mjs';
+import type { Browser, Page } from '@playwright/test';
+import { testBuildUrl, withTestBuild } from './test_build_browser';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4393);
-const BASE = `http://127.0.0.1:${PORT}/`;
+const BASE = testBuildUrl(PORT);
 const RUNS = 3;
 const PEER = 100;
 const MEASURED = 10_000;
 const STEP_PX = 400;
 const DEBOUNCE_MS = 400;
-
-function buildIfMissing(): void {
-  if (existsSync('dist-test/index.html')) return;
-  const built = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (built.status !== 0) throw new Error('test build failed');
-}
-
-async function serve(): Promise<ChildProcess> {
-  const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-test', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(BASE)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('preview server did not start');
-}
 
 interface TraceEvent { name: string; ph: string; dur?: number; ts: number; pid: number; tid: number; args?: { name?: string } }
 
@@ -138,36 +117,23 @@ async function measure(browser: Browser, applications: number): Promise<Figures>
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log(CHROMIUM_MISSING);
-    return;
+async function measureAll(browser: Browser): Promise<void> {
+  await measure(browser, PEER); // warm the server and the browser's caches
+  const peer: Figures[] = [];
+  const measured: Figures[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    peer.push(await measure(browser, PEER));
+    measured.push(await measure(browser, MEASURED));
   }
-  buildIfMissing();
-  const server = await serve();
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  try {
-    await measure(browser, PEER); // warm the server and the browser's caches
-    const peer: Figures[] = [];
-    const measured: Figures[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      peer.push(await measure(browser, PEER));
-      measured.push(await measure(browser, MEASURED));
-    }
-    const row = (name: keyof Figures, label: string) => {
-      const p = median(peer.map((f) => f[name]));
-      const m = median(measured.map((f) => f[name]));
-      console.log(`${label}: ${MEASURED.toLocaleString('en-US')} applications ${m.toFixed(1)} ms, ${(m / p).toFixed(2)}x the ${PEER} (${p.toFixed(1)} ms)`);
-    };
-    row('task', 'longest main-thread task while scrolling to the end');
-    row('p95', '95th-percentile main-thread task while scrolling');
-    row('frame', 'longest frame interval while scrolling to the end');
-    row('search', `search answer after the ${DEBOUNCE_MS} ms debounce`);
-  } finally {
-    await browser.close();
-    if (server.pid) process.kill(-server.pid);
-  }
+  const row = (name: keyof Figures, label: string) => {
+    const p = median(peer.map((f) => f[name]));
+    const m = median(measured.map((f) => f[name]));
+    console.log(`${label}: ${MEASURED.toLocaleString('en-US')} applications ${m.toFixed(1)} ms, ${(m / p).toFixed(2)}x the ${PEER} (${p.toFixed(1)} ms)`);
+  };
+  row('task', 'longest main-thread task while scrolling to the end');
+  row('p95', '95th-percentile main-thread task while scrolling');
+  row('frame', 'longest frame interval while scrolling to the end');
+  row('search', `search answer after the ${DEBOUNCE_MS} ms debounce`);
 }
 
-await main();
+await withTestBuild(PORT, measureAll);

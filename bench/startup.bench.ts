@@ -1,36 +1,15 @@
 // Time from navigation start to the main navigation being interactive, with 0, 1,000 and 10,000
 // stored applications, in Chromium on the test build. The peer is the same page with an empty
 // store, measured in the same run; every figure is a ratio against it.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Browser } from '@playwright/test';
-import { chromiumArgs, findChromium, CHROMIUM_MISSING } from '../scripts/find_chromium.mjs';
+import type { Browser } from '@playwright/test';
+import { testBuildUrl, withTestBuild } from './test_build_browser';
 import { JOBS_BOX } from '../src/services/engine/secure_quib_service';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
-const BASE = `http://127.0.0.1:${PORT}/`;
+const BASE = testBuildUrl(PORT);
 const RUNS = 7;
 const SIZES = [0, 1_000, 10_000];
 const READY_MARK = 'pavirent:main-navigation-ready';
-
-function buildIfMissing(): void {
-  if (existsSync('dist-test/index.html')) return;
-  const built = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (built.status !== 0) throw new Error('test build failed');
-}
-
-async function serve(): Promise<ChildProcess> {
-  const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-test', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(BASE)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('preview server did not start');
-}
 
 /**
  * One cold start in a fresh context: onboarding and tours done, and the store holding
@@ -85,37 +64,24 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log(CHROMIUM_MISSING);
-    return;
-  }
-  buildIfMissing();
-  const server = await serve();
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  try {
-    await coldStart(browser, 0); // warm the server and the browser's caches
-    const peer: number[] = [];
-    const measured = new Map<number, number[]>(SIZES.map((n) => [n, []]));
-    // Interleaved, so drift of the machine hits peer and cases alike.
-    for (let run = 0; run < RUNS; run++) {
-      peer.push((await coldStart(browser, 0)).ms);
-      for (const n of SIZES) {
-        const result = await coldStart(browser, n);
-        if (result.loaded !== n) throw new Error(`the measured page loaded ${result.loaded} of ${n} applications`);
-        measured.get(n)!.push(result.ms);
-      }
-    }
-    const base = median(peer);
-    console.log(`peer (empty store): median ${base.toFixed(0)} ms to an interactive main navigation (includes the 700 ms splash)`);
+async function measureAll(browser: Browser): Promise<void> {
+  await coldStart(browser, 0); // warm the server and the browser's caches
+  const peer: number[] = [];
+  const measured = new Map<number, number[]>(SIZES.map((n) => [n, []]));
+  // Interleaved, so drift of the machine hits peer and cases alike.
+  for (let run = 0; run < RUNS; run++) {
+    peer.push((await coldStart(browser, 0)).ms);
     for (const n of SIZES) {
-      console.log(`${n.toLocaleString('en-US').padStart(6)} applications: ${(median(measured.get(n)!) / base).toFixed(2)}x the peer`);
+      const result = await coldStart(browser, n);
+      if (result.loaded !== n) throw new Error(`the measured page loaded ${result.loaded} of ${n} applications`);
+      measured.get(n)!.push(result.ms);
     }
-  } finally {
-    await browser.close();
-    if (server.pid) process.kill(-server.pid);
+  }
+  const base = median(peer);
+  console.log(`peer (empty store): median ${base.toFixed(0)} ms to an interactive main navigation (includes the 700 ms splash)`);
+  for (const n of SIZES) {
+    console.log(`${n.toLocaleString('en-US').padStart(6)} applications: ${(median(measured.get(n)!) / base).toFixed(2)}x the peer`);
   }
 }
 
-await main();
+await withTestBuild(PORT, measureAll);

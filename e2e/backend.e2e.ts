@@ -3,11 +3,11 @@ import { FakeBackend } from '../src/test_support/fake_backend/fake_backend';
 import { routeFakeBackend } from '../src/test_support/fake_backend/route_fake_backend';
 import type { PavirentTestSeed } from '../src/test_support/test_hooks';
 import { test, expect } from './console_guard';
+import { skipIntroductions } from './app_start';
 
 async function onboarded(page: Page, seed: PavirentTestSeed): Promise<void> {
+  await skipIntroductions(page);
   await page.addInitScript((seed) => {
-    localStorage.setItem('onboarding_done', 'true');
-    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
     window.pavirentTestSeed = seed;
   }, seed);
 }

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { test, expect } from './console_guard';
+import { openHome, skipIntroductions } from './app_start';
 
 /** The device zones the tab is checked in, with their name and offset from UTC in hours. */
 const ZONES = [
@@ -17,13 +18,8 @@ const utcOf = ({ offset }: Zone, month: number, day: number, hour = 0, minute = 
 /** Opens the calendar tab on Saturday 31 January 2026, 10:00 of the device's clock. */
 async function openCalendar(page: Page, zone: Zone, theme: 'light' | 'dark' = 'light'): Promise<void> {
   await page.clock.setFixedTime(new Date(utcOf(zone, 1, 31, 10)));
-  await page.addInitScript((theme) => {
-    localStorage.setItem('onboarding_done', 'true');
-    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
-    localStorage.setItem('theme_mode', theme);
-  }, theme);
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+  await skipIntroductions(page, theme);
+  await openHome(page);
   // Local times of the device: an interview, a next action earlier today, an application sent
   // later today, a deadline at the end of February (no time), and a sample that never shows.
   await page.evaluate(async () => {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './console_guard';
-
-type Theme = 'light' | 'dark';
+import { openHome, skipIntroductions, type Theme } from './app_start';
 
 /**
  * Opens the app with three stored applications and the launcher recording instead of opening: Orvex
@@ -10,10 +9,8 @@ type Theme = 'light' | 'dark';
  * history entry).
  */
 async function openApp(page: Page, theme: Theme = 'light'): Promise<void> {
-  await page.addInitScript((theme) => {
-    localStorage.setItem('onboarding_done', 'true');
-    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
-    localStorage.setItem('theme_mode', theme);
+  await skipIntroductions(page, theme);
+  await page.addInitScript(() => {
     // Counts the system's permission dialogs; the browser answers none of them here.
     const counter = window as unknown as { systemPrompts: number };
     counter.systemPrompts = 0;
@@ -21,9 +18,8 @@ async function openApp(page: Page, theme: Theme = 'light'): Promise<void> {
       counter.systemPrompts += 1;
       return Promise.resolve('denied');
     };
-  }, theme);
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+  });
+  await openHome(page);
   await page.evaluate(async () => {
     const { jobProvider, JobApplication, Platform, launches } = window.pavirentTest!;
     launches.record();

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './console_guard';
-
-type Theme = 'light' | 'dark';
+import { openApp } from './app_start';
 
 const VACANCY = [
   'Lowongan Kerja Frontend Developer',
@@ -23,16 +22,6 @@ const FIXTURE_PAGE = `<!doctype html><html><head>
 </head><body></body></html>`;
 
 interface Stored { companyName: string; position: string; status: string; workType: string; location: string | null; salaryOffered: string | null; jobUrl: string | null; jobSource: string | null; sourcePlatform: string; screenshotPath: string | null; pdfCvPath: string | null }
-
-async function openApp(page: Page, theme: Theme = 'light'): Promise<void> {
-  await page.addInitScript((theme) => {
-    localStorage.setItem('onboarding_done', 'true');
-    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
-    localStorage.setItem('theme_mode', theme);
-  }, theme);
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Catat Lamaran', exact: true })).toBeVisible();
-}
 
 const storedJobs = (page: Page) => page.evaluate(() => window.pavirentTest!.storedJobs() as unknown as Stored[]);
 

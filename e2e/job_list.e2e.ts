@@ -363,3 +363,24 @@ test('10,000 applications: the list renders only what shows, scrolls to the last
   await page.getByRole('searchbox').fill('Veve Redo 9999');
   await expect(companies(page)).toHaveText(['Veve Redo 9999']);
 });
+
+test('the header controls answer a tap just outside their drawn circle', async ({ page }) => {
+  await openApp(page);
+  await seed(page);
+  await openList(page);
+  const cases: Array<{ control: string; opens: Locator; close: () => Promise<void> }> = [
+    { control: 'Filter lamaran', opens: page.getByRole('group', { name: 'Filter Lamaran' }), close: () => page.keyboard.press('Escape') },
+    { control: 'Buka tutorial Daftar Lamaranku', opens: page.getByRole('dialog'), close: () => page.getByRole('button', { name: 'Lewati' }).click() },
+  ];
+  for (const { control, opens, close } of cases) {
+    const box = (await listTab(page).getByRole('button', { name: control }).boundingBox())!;
+    // Below the drawn edge, yet inside the 48 px touch area.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 4);
+    await expect(opens, control).toBeVisible();
+    await close();
+    await expect(opens, control).toHaveCount(0);
+  }
+  const grid = (await listTab(page).getByRole('button', { name: 'Ubah ke tampilan grid' }).boundingBox())!;
+  await page.mouse.click(grid.x - 4, grid.y + grid.height / 2);
+  await expect(listTab(page).getByRole('button', { name: 'Ubah ke tampilan list' })).toBeVisible();
+});

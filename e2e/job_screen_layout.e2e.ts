@@ -1,21 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './console_guard';
-
-type Theme = 'light' | 'dark';
+import { openApp } from './app_start';
 
 const SALARY = 'Rp 5.000.000 - Rp 7.000.000';
 const LONG_WORD = 'a'.repeat(3000);
 const LINK = 'https://karir.contoh.id/lowongan/analis-data-senior-jakarta-selatan-penempatan-kantor-pusat?utm_source=pavirent';
-
-async function openApp(page: Page, theme: Theme): Promise<void> {
-  await page.addInitScript((theme) => {
-    localStorage.setItem('onboarding_done', 'true');
-    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
-    localStorage.setItem('theme_mode', theme);
-  }, theme);
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Catat Lamaran', exact: true })).toBeVisible();
-}
 
 /** A record with the longest values a user may bring in, added through the store. */
 async function addLongRecord(page: Page, appliedDate = '2025-08-05T09:30:00.000'): Promise<void> {

@@ -1,29 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './console_guard';
+import { openApp, submitQuickAdd } from './app_start';
 
 interface StoredJob { id: string; companyName: string; position: string; salaryOffered: string | null; minSalary: number | null; maxSalary: number | null }
 
-async function openApp(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
-  await page.addInitScript((theme) => {
-    if (sessionStorage.getItem('prepared')) return;
-    sessionStorage.setItem('prepared', '1');
-    localStorage.setItem('onboarding_done', 'true');
-    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
-    localStorage.setItem('theme_mode', theme);
-  }, theme);
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Catat Lamaran', exact: true })).toBeVisible();
-}
-
 const storedJobs = (page: Page) => page.evaluate(() => window.pavirentTest!.storedJobs() as unknown as StoredJob[]);
-
-async function quickAdd(page: Page, company: string, position: string): Promise<void> {
-  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Perusahaan' }).fill(company);
-  await page.getByRole('textbox', { name: 'Posisi', exact: true }).fill(position);
-  await page.getByRole('button', { name: /Catat Lamaran Cepat/ }).click();
-}
 
 const listCard = (page: Page, company: string) => page.getByRole('button', { name: new RegExp(`^${company},`) });
 
@@ -77,7 +58,7 @@ test('a full add stores the salary range, and the same application again asks wh
   ]);
 
   // The same company and position: "Tetap Simpan" keeps a second record under a new id.
-  await quickAdd(page, 'Nusa Niaga', 'Product Designer');
+  await submitQuickAdd(page, 'Nusa Niaga', 'Product Designer');
   const dialog = page.getByRole('dialog', { name: 'Kemungkinan Lamaran Serupa Ditemukan' });
   await expect(dialog).toContainText('Posisi "Product Designer" di "Nusa Niaga" sudah pernah dicatat dengan status "Interview HR".');
   await page.screenshot({ path: 'test-results/job-form-duplicate.png' });
@@ -88,7 +69,7 @@ test('a full add stores the salary range, and the same application again asks wh
   expect(new Set(two.map((j) => j.id)).size).toBe(2);
 
   // Again, and "Buka Data Lama" opens a stored one instead of saving.
-  await quickAdd(page, 'Nusa Niaga', 'Product Designer');
+  await submitQuickAdd(page, 'Nusa Niaga', 'Product Designer');
   await page.getByRole('button', { name: 'Buka Data Lama' }).click();
   const detail = page.locator('.job-detail-screen');
   await expect(detail.getByRole('heading', { name: 'Nusa Niaga' })).toBeVisible();
@@ -99,7 +80,7 @@ test('a full add stores the salary range, and the same application again asks wh
 
 test('the detail page follows an edit, back asks before losing typing, and delete removes the record', async ({ page }) => {
   await openApp(page);
-  await quickAdd(page, 'Karsa Digital', 'Backend Engineer');
+  await submitQuickAdd(page, 'Karsa Digital', 'Backend Engineer');
   await openListTab(page);
   await listCard(page, 'Karsa Digital').click();
   const detail = page.locator('.job-detail-screen');
@@ -157,4 +138,25 @@ test('the form and the detail page in the dark theme', async ({ page }) => {
   await listCard(page, 'Bumi Karya').click();
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/job-detail-dark.png' });
+});
+
+test('the form\'s small controls answer a tap beside their drawn edge, and a long hint ends in an ellipsis', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
+  await page.waitForTimeout(600); // the form has slid in
+  // Just below each drawn edge, yet inside its 48 px touch area.
+  const tapBelow = async (name: string | RegExp) => {
+    const box = (await page.getByRole('button', { name }).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 2);
+  };
+  await tapBelow('Detail Lengkap');
+  await expect(page.getByRole('button', { name: 'Detail Lengkap' })).toHaveAttribute('aria-pressed', 'true');
+  await page.evaluate(() => navigator.clipboard.writeText('https://kerja.example/lowongan/42'));
+  await tapBelow('Tempel URL');
+  await expect(page.getByRole('textbox', { name: 'Tautan lowongan' })).toHaveValue('https://kerja.example/lowongan/42');
+
+  const position = page.getByRole('textbox', { name: 'Posisi', exact: true });
+  // "Contoh: Software Development Engineer" is wider than the field at this width.
+  expect(await position.evaluate((input) => getComputedStyle(input).textOverflow)).toBe('ellipsis');
 });

@@ -1,21 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './console_guard';
+import { openHome, quickAdd, skipIntroductions } from './app_start';
 
 const COMPANIES = ['Perusahaan Rahasia Satu', 'Perusahaan Rahasia Dua', 'Perusahaan Rahasia Tiga'];
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
-}
-
-async function quickAdd(page: Page, company: string): Promise<void> {
-  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Perusahaan' }).fill(company);
-  await page.getByRole('textbox', { name: 'Posisi', exact: true }).fill('Data Analis');
-  await page.getByRole('button', { name: /Catat Lamaran Cepat/ }).click();
-  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toHaveCount(0);
-}
 
 /** The company names on the list tab's cards, top to bottom. */
 async function expectListed(page: Page, companies: string[]): Promise<void> {
@@ -47,23 +34,15 @@ async function privateFiles(page: Page): Promise<Array<{ path: string; text: str
   });
 }
 
-/** Onboarding and tours done for every page of the context. */
-async function onboarded(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    localStorage.setItem('onboarding_done', 'true');
-    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
-  });
-}
-
 test('three applications added in the app are back in order after a reload, and the box file holds no company name', async ({ page, context }) => {
-  await onboarded(context);
-  await openApp(page);
+  await skipIntroductions(context);
+  await openHome(page);
   for (const company of COMPANIES) await quickAdd(page, company);
   const newestFirst = [...COMPANIES].reverse();
   await expectListed(page, newestFirst);
 
   await page.reload();
-  await openApp(page);
+  await openHome(page);
   await expectListed(page, newestFirst);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/store-after-reload.png' });
@@ -75,15 +54,15 @@ test('three applications added in the app are back in order after a reload, and 
 });
 
 test('a second tab cannot open the box the first one holds: it shows the error state, and its retry opens the box once the first tab is closed', async ({ page, context }) => {
-  await onboarded(context);
-  await openApp(page);
+  await skipIntroductions(context);
+  await openHome(page);
   await quickAdd(page, 'Perusahaan Rahasia Satu');
 
   const second = await context.newPage();
   const secondErrors: string[] = [];
   second.on('console', (message) => { if (message.type() === 'error') secondErrors.push(message.text()); });
   second.on('pageerror', (error) => secondErrors.push(error.message));
-  await openApp(second);
+  await openHome(second);
   const error = second.getByRole('alert').filter({ hasText: 'Data sedang terbuka di tab lain' });
   await expect(error).toBeVisible();
   await second.getByRole('button', { name: 'Coba lagi' }).click();
@@ -97,8 +76,8 @@ test('a second tab cannot open the box the first one holds: it shows the error s
 });
 
 test('a save from the centre button switches to the list tab and celebrates; leaving without saving does neither', async ({ page, context }) => {
-  await onboarded(context);
-  await openApp(page);
+  await skipIntroductions(context);
+  await openHome(page);
   await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
   await page.goBack();

@@ -1,12 +1,9 @@
 import { test, expect } from './console_guard';
+import { openHome, skipIntroductions } from './app_start';
 
 test('once opened, the app starts again without a network and still shows its stored applications', async ({ page, context }) => {
-  await context.addInitScript(() => {
-    localStorage.setItem('onboarding_done', 'true');
-    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+  await skipIntroductions(context);
+  await openHome(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     const { jobProvider, JobApplication, StoredDate } = window.pavirentTest!;

@@ -1,5 +1,6 @@
 import type { BrowserContext, Worker } from '@playwright/test';
 import { test, expect } from './console_guard';
+import { skipIntroductions } from './app_start';
 
 const START = new Date('2026-03-02T09:00:00+07:00');
 
@@ -15,10 +16,7 @@ async function appWorker(context: BrowserContext): Promise<Worker> {
 
 test('a reminder due in one minute shows its two buttons, and "Tandai selesai" completes the next action', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
-  await context.addInitScript(() => {
-    localStorage.setItem('onboarding_done', 'true');
-    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
-  });
+  await skipIntroductions(context);
   await page.clock.install({ time: START });
   await page.goto('/');
   await page.clock.runFor(1_000);

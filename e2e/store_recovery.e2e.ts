@@ -1,33 +1,9 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './console_guard';
-
-type Theme = 'light' | 'dark';
-
-/** Onboarding and tours done, and the theme, for every page of the context. */
-async function onboarded(context: BrowserContext, theme: Theme): Promise<void> {
-  await context.addInitScript((theme) => {
-    localStorage.setItem('onboarding_done', 'true');
-    localStorage.setItem('theme_mode', theme);
-    for (let i = 0; i < 7; i++) localStorage.setItem(`app_tab_tour_seen_tab_${i}`, 'true');
-  }, theme);
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
-}
-
-async function quickAdd(page: Page, company: string): Promise<void> {
-  await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Perusahaan' }).fill(company);
-  await page.getByLabel('Posisi').fill('Data Analis');
-  await page.getByRole('button', { name: /Catat Lamaran Cepat/ }).click();
-  await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toHaveCount(0);
-}
+import { openHome, quickAdd, skipIntroductions } from './app_start';
 
 /** The names of every file in the origin's private file system, read from the app's own page. */
 async function privateFileNames(page: Page): Promise<string[]> {
@@ -46,12 +22,12 @@ async function privateFileNames(page: Page): Promise<string[]> {
 
 for (const theme of ['light', 'dark'] as const) {
   test(`a second tab says the data is open elsewhere and keeps the form shut (${theme})`, async ({ page, context }) => {
-    await onboarded(context, theme);
-    await openApp(page);
+    await skipIntroductions(context, theme);
+    await openHome(page);
     await quickAdd(page, 'Perusahaan Satu');
 
     const second = await context.newPage();
-    await openApp(second);
+    await openHome(second);
     const error = second.getByRole('alert').filter({ hasText: 'Data sedang terbuka di tab lain' });
     await expect(error).toBeVisible();
     await expect(error).toContainText('tab atau jendela lain');
@@ -67,8 +43,8 @@ for (const theme of ['light', 'dark'] as const) {
   });
 
   test(`a lost key offers to start over with empty data after a confirmation, keeping the old file (${theme})`, async ({ page, context }) => {
-    await onboarded(context, theme);
-    await openApp(page);
+    await skipIntroductions(context, theme);
+    await openHome(page);
     await quickAdd(page, 'Perusahaan Lama');
     await page.evaluate(() => window.pavirentTest!.Platform.current.secureStorage.remove('pavirent_quib_aes_key_v1'));
     await page.reload();
@@ -103,8 +79,8 @@ for (const theme of ['light', 'dark'] as const) {
   });
 
   test(`a lost key offers to restore a backup into new data, asking for its password first (${theme})`, async ({ page, context }) => {
-    await onboarded(context, theme);
-    await openApp(page);
+    await skipIntroductions(context, theme);
+    await openHome(page);
     await quickAdd(page, 'Perusahaan Cadangan');
     const password = 'kata sandi cadangan';
     const bytes = await page.evaluate(async (password) => {

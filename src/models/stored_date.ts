@@ -111,7 +111,7 @@ export class StoredDate {
     return this.toIso();
   }
 
-  /** For display and `date-fns` arithmetic; microseconds are dropped. */
+  /** For display and date arithmetic; microseconds are dropped. */
   toDate(): Date {
     return new Date(this.epochMs);
   }

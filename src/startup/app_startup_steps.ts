@@ -3,7 +3,6 @@ import { Platform } from '../platform/platform';
 import { AppVersionService } from '../services/app_version/app_version_service';
 import { readBackendConfig, readPushPublicKey } from '../services/backend/backend_config';
 import { NotificationService } from '../services/reminders/notification_service';
-import { initializeDateFormatting } from './date_formatting';
 import { startDeviceBackend } from './device_backend_environment';
 import { prepareEngineHome } from './engine_home';
 import type { StartupSteps } from './startup_sequence';
@@ -23,6 +22,5 @@ export function appStartupSteps(): StartupSteps {
     initBackend: () => startDeviceBackend(readBackendConfig(import.meta.env), readPushPublicKey(import.meta.env)),
     // Logs its own failure and leaves notifications off; on the web it registers the service worker.
     initNotifications: () => NotificationService.init(),
-    initDateFormatting: initializeDateFormatting,
   };
 }

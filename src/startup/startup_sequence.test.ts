@@ -4,7 +4,7 @@ import { installRejectionLog } from './rejection_log';
 import { runStartupSequence, type StartupSteps } from './startup_sequence';
 
 type StepName = keyof StartupSteps;
-const ORDER: StepName[] = ['initAppVersion', 'initEngineHome', 'initBackend', 'initNotifications', 'initDateFormatting'];
+const ORDER: StepName[] = ['initAppVersion', 'initEngineHome', 'initBackend', 'initNotifications'];
 
 /** Steps that note what ran and fail where told to. */
 function steps(failing: StepName[] = []): { steps: StartupSteps; ran: StepName[] } {
@@ -35,15 +35,14 @@ describe('start-up sequence', () => {
     expect(log.lines).toEqual(['Penyimpanan aplikasi tidak dapat disiapkan: initEngineHome rusak']);
   });
 
-  it('logs a failing backend, notifications or date data and starts anyway', async () => {
+  it('logs a failing backend or notifications and starts anyway', async () => {
     log = captureDebugLog();
-    const { steps: s, ran } = steps(['initBackend', 'initNotifications', 'initDateFormatting']);
+    const { steps: s, ran } = steps(['initBackend', 'initNotifications']);
     expect(await runStartupSequence(s)).toEqual({ kind: 'ready' });
     expect(ran).toEqual(ORDER);
     expect(log.lines).toEqual([
       'Backend gagal dimulai: initBackend rusak',
       'Inisialisasi notifikasi gagal: initNotifications rusak',
-      'DateFormatting init error: initDateFormatting rusak',
     ]);
   });
 });

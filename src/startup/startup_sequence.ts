@@ -8,7 +8,6 @@ export interface StartupSteps {
   initEngineHome(): Promise<void>;
   initBackend(): Promise<void>;
   initNotifications(): Promise<void>;
-  initDateFormatting(): Promise<void>;
 }
 
 export type StartupOutcome = { readonly kind: 'ready' } | { readonly kind: 'storage-unavailable'; readonly error: unknown };
@@ -35,11 +34,6 @@ export async function runStartupSequence(steps: StartupSteps): Promise<StartupOu
     await steps.initNotifications();
   } catch (error) {
     debugLog('Inisialisasi notifikasi gagal: ', error);
-  }
-  try {
-    await steps.initDateFormatting();
-  } catch (error) {
-    debugLog('DateFormatting init error: ', error);
   }
   return { kind: 'ready' };
 }

@@ -1,3 +1,5 @@
+import { FilesError, type FilesPlatform } from '../files/files_platform';
+
 /** How asking the system to show a file ended: it opened, or why not. */
 export type OpenFileResultKind = 'done' | 'file_not_found' | 'no_app_to_open' | 'permission_denied' | 'error';
 
@@ -16,6 +18,15 @@ const messages: Record<OpenFileResultKind, string> = {
 
 export function openFileResult(kind: OpenFileResultKind): OpenFileResult {
   return { kind, message: messages[kind] };
+}
+
+/** The bytes of the file to show, or the result that says why there are none. */
+export async function readFileToOpen(files: FilesPlatform, path: string): Promise<Uint8Array | OpenFileResult> {
+  try {
+    return await files.readBytes(path);
+  } catch (error) {
+    return openFileResult(error instanceof FilesError && error.code === 'not_found' ? 'file_not_found' : 'error');
+  }
 }
 
 /** Shows one of the app's files in the system's viewer for its media type. */

@@ -1,3 +1,5 @@
+import { codedError } from '../../lib/coded_error';
+
 export type CloudSyncErrorCode = 'backup_size_invalid' | 'cv_size_invalid';
 
 const messages: Record<CloudSyncErrorCode, string> = {
@@ -6,10 +8,4 @@ const messages: Record<CloudSyncErrorCode, string> = {
 };
 
 /** A file refused before anything was uploaded. */
-export class CloudSyncError extends Error {
-  override readonly name = 'CloudSyncError';
-
-  constructor(readonly code: CloudSyncErrorCode) {
-    super(messages[code]);
-  }
-}
+export class CloudSyncError extends codedError<CloudSyncErrorCode>('CloudSyncError', messages) {}

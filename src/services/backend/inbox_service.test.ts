@@ -83,7 +83,7 @@ describe('inbox fetch', () => {
   it('fails with the underlying message when the backend cannot be reached', async () => {
     const { fake } = await inboxDevice();
     fake.fail('rest.notification_inbox', 'network');
-    await expect(InboxService.fetch()).rejects.toMatchObject({ name: 'InboxFetchException', message: 'Tidak ada koneksi ke server.' });
+    await expect(InboxService.fetch()).rejects.toMatchObject({ name: 'InboxFetchError', message: 'Tidak ada koneksi ke server.' });
   });
 });
 

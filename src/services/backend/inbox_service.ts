@@ -5,7 +5,7 @@ import { Platform } from '../../platform/platform';
 import { NotificationService } from '../reminders/notification_service';
 import { BackendError } from './backend_error';
 import { unwrap } from './backend_result';
-import { InboxFetchException } from './inbox_fetch_exception';
+import { InboxFetchError } from './inbox_fetch_error';
 import { InboxMessage } from './inbox_message';
 import { InboxNotifiedRecord } from './inbox_notified_record';
 import type { BackendClient } from './supabase_service';
@@ -53,7 +53,7 @@ export class BackendInboxClient implements InboxClient {
     try {
       messages = await this.select();
     } catch (error) {
-      throw new InboxFetchException(error instanceof Error ? error.message : String(error), { cause: error });
+      throw new InboxFetchError(error instanceof Error ? error.message : String(error), { cause: error });
     }
     void announce(messages);
     return messages;
@@ -112,7 +112,7 @@ export class BackendInboxClient implements InboxClient {
 
 const slot = new ServiceSlot<InboxClient>({
   status: 'off',
-  fetch: () => Promise.reject(new InboxFetchException(new BackendError('not_started').message)),
+  fetch: () => Promise.reject(new InboxFetchError(new BackendError('not_started').message)),
   initRealtimeListener: async () => {},
 });
 

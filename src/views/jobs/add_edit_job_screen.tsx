@@ -270,7 +270,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText, onDelet
         {!isEdit && (
           <div className="job-form-modes" role="group" aria-label="Cara mencatat">
             {([['quick', 'Catat Cepat', mdiLightningBolt], ['full', 'Detail Lengkap', mdiTuneVariant]] as const).map(([key, label, icon]) => (
-              <FluidBounceButton key={key} className={mode === key ? 'job-form-mode selected' : 'job-form-mode'} pressedScale={0.97}
+              <FluidBounceButton key={key} className={mode === key ? 'job-form-mode app-touch-target selected' : 'job-form-mode app-touch-target'} pressedScale={0.97}
                 isSelected={mode === key} onTap={() => update({ isQuickMode: key === 'quick' })}>
                 <AppIcon path={icon} size={18} />
                 <span>{label}</span>

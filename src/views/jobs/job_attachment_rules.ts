@@ -1,3 +1,4 @@
+import { codedError } from '../../lib/coded_error';
 import { FilesError } from '../../platform/files/files_platform';
 import { PickerError } from '../../platform/picked_file';
 
@@ -26,13 +27,7 @@ const messages: Record<AttachmentErrorCode, string> = {
 };
 
 /** A picked file that cannot become an attachment; `message` is shown after the toast's prefix. */
-export class AttachmentError extends Error {
-  override readonly name = 'AttachmentError';
-
-  constructor(readonly code: AttachmentErrorCode, options?: { cause?: unknown }) {
-    super(messages[code], options);
-  }
-
+export class AttachmentError extends codedError<AttachmentErrorCode>('AttachmentError', messages) {
   /** The picker's and the file system's failures in the form's words. */
   static from(error: unknown): AttachmentError {
     if (error instanceof AttachmentError) return error;

@@ -66,7 +66,7 @@ function LinkField({ props }: { props: JobFormBodyProps }) {
     <FormTextField label="Tautan lowongan" icon={mdiLinkVariant} hint="https://www.linkedin.com/jobs/view/1234567890" maxLength={FIELD_MAX_LENGTH.url} inputMode="url" autoCapitalize="off"
       value={props.form.url} onChange={(url) => props.update({ url })}
       trailing={(
-        <button type="button" className="job-form-icon-button" aria-label="Tempel URL" title="Tempel URL"
+        <button type="button" className="job-form-icon-button app-touch-target" aria-label="Tempel URL" title="Tempel URL"
           onClick={() => void pasteInto((url) => props.update({ url: url.slice(0, FIELD_MAX_LENGTH.url) }))}>
           <AppIcon path={mdiContentPaste} size={18} />
         </button>
@@ -76,7 +76,7 @@ function LinkField({ props }: { props: JobFormBodyProps }) {
 
 function DatePill({ props }: { props: JobFormBodyProps }) {
   return (
-    <FluidBounceButton className="job-form-pill" pressedScale={0.96} onTap={props.pickAppliedDate} semanticLabel={`Tanggal melamar ${formatAppliedDate(props.form.appliedDate)}`}>
+    <FluidBounceButton className="job-form-pill app-touch-target" pressedScale={0.96} onTap={props.pickAppliedDate} semanticLabel={`Tanggal melamar ${formatAppliedDate(props.form.appliedDate)}`}>
       <AppIcon path={mdiCalendarMonth} size={18} />
       <span>{formatAppliedDate(props.form.appliedDate)}</span>
       <AppIcon path={mdiChevronDown} size={18} />

@@ -331,7 +331,7 @@ function LoadedJobList({ showBackButton, onHelp }: JobListScreenProps) {
 function CompactControl({ icon, label, active, onTap }: { icon: string; label: string; active: boolean; onTap: () => void }) {
   return (
     <span className="job-list-control-box">
-      <FluidBounceButton className="job-list-control" pressedScale={0.935} durationMs={130} semanticLabel={label} tooltip={label}
+      <FluidBounceButton className="job-list-control app-touch-target" pressedScale={0.935} durationMs={130} semanticLabel={label} tooltip={label}
         isSelected={active} onTap={onTap}>
         <AppIcon path={icon} size={19} />
       </FluidBounceButton>

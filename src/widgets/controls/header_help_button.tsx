@@ -19,6 +19,7 @@ export function HeaderHelpButton({ onPressed, semanticLabel, size = 38, color = 
   const dark = useAppTheme().brightness === 'dark';
   return (
     <FluidBounceButton
+      className="app-touch-target"
       pressedScale={0.935}
       enableHaptic={false}
       semanticLabel={semanticLabel}

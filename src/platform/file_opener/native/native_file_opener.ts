@@ -1,7 +1,7 @@
 import { FileOpener } from '@capacitor-community/file-opener';
-import { FilesError, type FilesPlatform } from '../../files/files_platform';
+import type { FilesPlatform } from '../../files/files_platform';
 import { cacheForNative } from '../../native_file_bytes';
-import { openFileResult, type FileOpenerPlatform, type OpenFileResult, type OpenFileResultKind } from '../file_opener_platform';
+import { openFileResult, readFileToOpen, type FileOpenerPlatform, type OpenFileResult, type OpenFileResultKind } from '../file_opener_platform';
 
 /** What the plugin's rejection says, as a result kind. */
 function kindOf(error: unknown): OpenFileResultKind {
@@ -19,12 +19,8 @@ export class NativeFileOpener implements FileOpenerPlatform {
   constructor(private readonly files: FilesPlatform) {}
 
   async openFile(path: string, mediaType: string): Promise<OpenFileResult> {
-    let bytes: Uint8Array;
-    try {
-      bytes = await this.files.readBytes(path);
-    } catch (error) {
-      return openFileResult(error instanceof FilesError && error.code === 'not_found' ? 'file_not_found' : 'error');
-    }
+    const bytes = await readFileToOpen(this.files, path);
+    if ('kind' in bytes) return bytes;
     try {
       const uri = await cacheForNative('open', path.slice(path.lastIndexOf('/') + 1), bytes);
       await FileOpener.open({ filePath: uri, contentType: mediaType });

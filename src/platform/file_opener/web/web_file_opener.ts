@@ -1,5 +1,5 @@
-import { FilesError, type FilesPlatform } from '../../files/files_platform';
-import { openFileResult, type FileOpenerPlatform, type OpenFileResult } from '../file_opener_platform';
+import type { FilesPlatform } from '../../files/files_platform';
+import { openFileResult, readFileToOpen, type FileOpenerPlatform, type OpenFileResult } from '../file_opener_platform';
 
 /** Opens a page address in a new tab; null when the browser blocks it. */
 export type TabOpener = (url: string) => Window | null;
@@ -15,12 +15,8 @@ export class WebFileOpener implements FileOpenerPlatform {
   constructor(private readonly files: FilesPlatform, private readonly openTab: TabOpener = newTab) {}
 
   async openFile(path: string, mediaType: string): Promise<OpenFileResult> {
-    let bytes: Uint8Array;
-    try {
-      bytes = await this.files.readBytes(path);
-    } catch (error) {
-      return openFileResult(error instanceof FilesError && error.code === 'not_found' ? 'file_not_found' : 'error');
-    }
+    const bytes = await readFileToOpen(this.files, path);
+    if ('kind' in bytes) return bytes;
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mediaType }));
     const tab = this.openTab(url);
     setTimeout(() => URL.revokeObjectURL(url), tab ? KEEP_URL_MS : 0);

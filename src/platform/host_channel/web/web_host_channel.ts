@@ -1,6 +1,7 @@
 import type { ClockPlatform } from '../../clock/clock_platform';
 import { systemClock } from '../../clock/system/system_clock';
 import type { DeviceCalendarEvent, HostChannelPlatform } from '../host_channel_platform';
+import { downloadBytes } from '../../web_download';
 import { buildIcsCalendar } from './ics_calendar';
 import { launchDataFromUrl, withoutLaunchParams } from './url_launch_data';
 
@@ -72,14 +73,5 @@ function replaceAddress(url: URL): void {
 }
 
 function downloadFile(name: string, type: string, text: string): void {
-  const href = URL.createObjectURL(new Blob([text], { type }));
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // Revoke after the click has started the download.
-  setTimeout(() => URL.revokeObjectURL(href), 0);
+  downloadBytes(name, type, new TextEncoder().encode(text));
 }

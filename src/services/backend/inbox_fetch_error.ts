@@ -1,5 +1,5 @@
 /** A failed inbox fetch; `message` is the underlying error's text. */
-export class InboxFetchException extends Error {
-  override readonly name = 'InboxFetchException';
+export class InboxFetchError extends Error {
+  override readonly name = 'InboxFetchError';
   readonly code = 'inbox_fetch_failed';
 }
