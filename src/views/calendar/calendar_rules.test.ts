@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CalendarEventAdapter } from '../../models/calendar_event_adapter';
 import { JobStatus } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
 import { makeJobApplication } from '../../test_support/job_application_factory';
-import { describeInTimeZones } from '../../test_support/time_zones';
+import { describeInTimeZones, inTimeZone } from '../../test_support/time_zones';
 import {
   calendarDayOf, dayDotColors, eventTimeText, relativeDayText, eventsOnDay, indexEventsByDay, initialCalendarView, leadingBlanks, monthCells, monthSummary, moveMonth, nextEvent,
   selectDay, showsTodayChip, type CalendarDay, type CalendarView,
@@ -133,14 +133,7 @@ describe.each([
   ['Asia/Kolkata', ''],
   ['Europe/Berlin', ''],
 ])('event time in %s', (zone, suffix) => {
-  let saved: string | undefined;
-  beforeAll(() => {
-    saved = process.env.TZ;
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = saved;
-  });
+  inTimeZone(zone);
 
   it('names the device zone beside the time, and none at midnight or for a time held in UTC', () => {
     expect(eventTimeText(StoredDate.local(2026, 3, 2, 9, 30))).toBe(`09:30${suffix}`);

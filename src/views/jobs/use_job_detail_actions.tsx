@@ -1,4 +1,3 @@
-import { mdiDeleteOutline } from '@mdi/js';
 import { useState, type ReactNode } from 'react';
 import { debugLog } from '../../lib/debug_log';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
@@ -17,6 +16,7 @@ import { AppMotion } from '../../widgets/routes/app_motion';
 import { useNavigator, usePageRoute } from '../../widgets/routes/route_context';
 import { AppToast, AppleToast } from '../../widgets/toast/app_toast';
 import { openLink, openOrCopy } from '../shared/outside_actions';
+import { deleteDialogOptions } from './delete_dialog_options';
 import { FollowupSheet } from './followup_sheet';
 import { InterviewStagesScreen } from './interview_stages_screen';
 import { FullDetailsSheet, OfferSheet } from './job_info_sheets';
@@ -99,14 +99,7 @@ export function useJobDetailActions(job: JobApplication) {
   const remove = async () => {
     kitHaptics.heavyImpact();
     const removed = await AppDialog.show<JobApplication | null>({
-      title: 'Hapus Lamaran?',
-      message: `Apakah Anda yakin ingin menghapus data lamaran di ${job.companyName} (${job.position})?`,
-      icon: mdiDeleteOutline,
-      color: 0xffe53935,
-      primaryLabel: 'Hapus',
-      secondaryLabel: 'Batal',
-      isDestructive: true,
-      navigator,
+      ...deleteDialogOptions('Hapus Lamaran?', `Apakah Anda yakin ingin menghapus data lamaran di ${job.companyName} (${job.position})?`, navigator),
       // The dialog stays open until the store answers, so a refusal can be said where it was asked.
       onPrimary: async (close) => {
         try {

@@ -1,4 +1,3 @@
-import { mdiDeleteOutline } from '@mdi/js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import type { JobApplication } from '../../models/job_application';
@@ -7,10 +6,9 @@ import { AppDialog } from '../../widgets/dialog/app_dialog';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import type { AppNavigator } from '../../widgets/routes/app_navigator';
 import { AppToast } from '../../widgets/toast/app_toast';
+import { deleteDialogOptions } from './delete_dialog_options';
 import { NO_SELECTION, selectionAfterBulk, toggledSelection, type JobSelection } from './job_list_selection_rules';
 import { storeFailureMessage } from './job_store_messages';
-
-const RED = 0xffe53935;
 
 export interface JobListSelection {
   selection: JobSelection;
@@ -77,16 +75,7 @@ export function useJobListSelection(navigator: AppNavigator): JobListSelection {
   }), [bulk, finish, guard]);
 
   const deleteSelected = useCallback(() => bulk('delete', async (ids) => {
-    const answer = await AppDialog.show({
-      title: `Hapus ${ids.length} Lamaran?`,
-      message: 'Data terpilih akan dihapus dari tracker.',
-      icon: mdiDeleteOutline,
-      color: RED,
-      primaryLabel: 'Hapus',
-      secondaryLabel: 'Batal',
-      isDestructive: true,
-      navigator,
-    });
+    const answer = await AppDialog.show(deleteDialogOptions(`Hapus ${ids.length} Lamaran?`, 'Data terpilih akan dihapus dari tracker.', navigator));
     if (answer !== true || !guard.isMounted()) return;
     try {
       const removed = await jobProvider.notifier.deleteJobs(ids);
@@ -97,16 +86,7 @@ export function useJobListSelection(navigator: AppNavigator): JobListSelection {
   }), [bulk, finish, guard, navigator]);
 
   const confirmSwipeDelete = useCallback(async (job: JobApplication) => {
-    const answer = await AppDialog.show({
-      title: 'Hapus Lamaran?',
-      message: `Hapus lamaran posisi ${job.position} di ${job.companyName}?`,
-      icon: mdiDeleteOutline,
-      color: RED,
-      primaryLabel: 'Hapus',
-      secondaryLabel: 'Batal',
-      isDestructive: true,
-      navigator,
-    });
+    const answer = await AppDialog.show(deleteDialogOptions('Hapus Lamaran?', `Hapus lamaran posisi ${job.position} di ${job.companyName}?`, navigator));
     return answer === true;
   }, [navigator]);
 
