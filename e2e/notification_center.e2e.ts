@@ -128,6 +128,11 @@ test('a pull from the top fetches again, and the help button plays the tour', as
   await expect(screen.getByRole('heading', { name: 'KOTAK MASUK & PENGUMUMAN (4)' })).toBeVisible();
   const fetches = () => page.evaluate(() => window.pavirentTest!.inbox.client.fetches);
   expect(await fetches()).toBe(1);
+  // A permission request asks the permission again, not the inbox.
+  await screen.getByRole('button', { name: 'Aktifkan' }).click();
+  await page.getByRole('button', { name: 'Nanti Saja' }).click();
+  await expect(screen.getByRole('region', { name: 'Izin Notifikasi Nonaktif' })).toBeVisible();
+  expect(await fetches()).toBe(1);
   await page.evaluate(() => window.pavirentTest!.inbox.use([
     { id: 'm9', title: 'Kabar terbaru', body: 'Baru saja masuk.', type: 'system', created_at: '2026-01-31T02:00:00Z' },
   ]));

@@ -9,8 +9,6 @@ import { AppToast } from '../widgets/toast/app_toast';
 import { APP_AUTH_CALLBACK, initBackend, type BackendEnvironment } from './init_backend';
 
 const WEB_CALLBACK_PATH = '/auth/callback';
-/** A Google account already used by another session cannot be linked; signing in to it is the way to its data. */
-export const GOOGLE_ACCOUNT_TAKEN = 'Akun Google ini sudah dipakai sebelumnya. Masuk ke akun tersebut untuk mengambil datanya.';
 
 /**
  * The Google pages: the system browser on the device, which returns through the app link; on the
@@ -43,8 +41,8 @@ async function completeSignIn(backend: SupabaseBackendClient, link: string): Pro
   const outcome = await backend.handleAuthCallback(link);
   if (outcome.kind === 'failed') AppToast.error(outcome.message);
   if (outcome.kind === 'sign_in_reopened') {
-    AppToast.info(GOOGLE_ACCOUNT_TAKEN);
-    await PendingCloudRestore.markReopenedIfPending();
+    AppToast.info(PendingCloudRestore.message);
+    await PendingCloudRestore.mark();
   }
 }
 

@@ -3,22 +3,20 @@ import { Platform } from '../../platform/platform';
 const KEY = 'cloud_restore_after_sign_in';
 
 /**
- * A cloud restore that had to sign in first. The sign-in leaves the app (on the web the page
- * itself), so the wish is kept until the account is back; `reopened` when the link was refused
- * because the Google account belongs to an earlier user and a plain sign-in was opened instead.
+ * A Google account that could not be linked because an earlier install already uses it: the app
+ * signs in to that account instead, and its backups are offered once it is back. The sign-in
+ * leaves the app (on the web the page itself), so the wish is kept in the preferences.
  */
 export const PendingCloudRestore = {
-  mark: (state: 'link' | 'reopened' = 'link') => Platform.current.preferences.set(KEY, state),
+  /** Why another account than the one asked for is signed in. */
+  message: 'Akun Google ini sudah dipakai sebelumnya. Masuk ke akun tersebut untuk memulihkan backup-nya.',
 
-  async markReopenedIfPending(): Promise<void> {
-    if ((await Platform.current.preferences.get(KEY)) !== null) await PendingCloudRestore.mark('reopened');
-  },
+  mark: () => Platform.current.preferences.set(KEY, 'true'),
 
-  /** The kept wish, removed as it is taken; null when there is none. */
-  async take(): Promise<'link' | 'reopened' | null> {
-    const state = await Platform.current.preferences.get(KEY);
-    if (state === null) return null;
+  /** True once when a restore is waiting; the wish is removed as it is taken. */
+  async take(): Promise<boolean> {
+    if ((await Platform.current.preferences.get(KEY)) === null) return false;
     await Platform.current.preferences.remove(KEY);
-    return state === 'reopened' ? 'reopened' : 'link';
+    return true;
   },
 };

@@ -158,27 +158,29 @@ export function NotificationCenterScreen() {
   const [showTour, setShowTour] = useState(false);
   const [filter, setFilter] = useState<FilterIndex>(0);
 
+  // The guard object changes with its busy flag; the mounted check alone is stable.
+  const { isMounted } = guard;
   const queryPermissionNow = useCallback(async () => {
     const answer = await queryPermission();
-    if (guard.isMounted()) setPermitted(answer);
-  }, [guard]);
+    if (isMounted()) setPermitted(answer);
+  }, [isMounted]);
 
   useEffect(() => {
     void queryPermission().then((answer) => {
-      if (guard.isMounted()) setPermitted(answer);
+      if (isMounted()) setPermitted(answer);
     });
     void fetchInbox().then((messages) => {
-      if (guard.isMounted()) setFetched(messages);
+      if (isMounted()) setFetched(messages);
     });
-  }, [guard]);
+  }, [isMounted]);
 
   const refresh = useCallback(async () => {
     setPermitted(null);
     const [answer, messages] = await Promise.all([queryPermission(), fetchInbox()]);
-    if (!guard.isMounted()) return;
+    if (!isMounted()) return;
     setPermitted(answer);
     setFetched(messages);
-  }, [guard]);
+  }, [isMounted]);
   const pull = usePullToRefresh(refresh);
 
   const requestPermission = () => void guard.runBusy(async () => {

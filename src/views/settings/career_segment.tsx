@@ -1,4 +1,4 @@
-import { mdiChevronRight, mdiFileDocumentOutline } from '@mdi/js';
+import { mdiChevronRight, mdiClose, mdiFileDocumentOutline } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { formatDate } from '../../lib/date_format';
 import type { JobApplication } from '../../models/job_application';
@@ -15,7 +15,7 @@ export interface CareerSegmentProps {
   aboutText: string;
   careerInterests: readonly string[];
   cvPath: string | null;
-  cv: { openCv: () => void; importCv: () => void };
+  cv: { openCv: () => void; importCv: () => void; removeCv: () => void };
   onEditAbout: () => void;
   onEditInterests: () => void;
 }
@@ -98,6 +98,9 @@ export function CareerSegment({ aboutText, careerInterests, cvPath, cv, onEditAb
             <>
               <button type="button" className="settings-cv-button" onClick={cv.openCv} aria-label="Buka CV">Buka</button>
               <button type="button" className="settings-cv-button" onClick={cv.importCv} aria-label="Ganti CV">Ganti</button>
+              <button type="button" className="settings-cv-remove app-focus-ring" onClick={cv.removeCv} aria-label="Hapus CV" title="Hapus CV">
+                <AppIcon path={mdiClose} size={20} />
+              </button>
             </>
           ) : (
             <button type="button" className="settings-cv-button" onClick={cv.importCv} aria-label="Unggah CV">Unggah</button>

@@ -80,21 +80,23 @@ export function SettingsScreen({ onHelp }: SettingsScreenProps) {
     if (guard.isMounted()) setNotificationsEnabled(enabled);
   };
 
+  // Once per mount: the busy flag re-renders the screen, never re-reads the preferences.
+  const { isMounted } = guard;
   useEffect(() => {
     void PrefsService.getUserInterests().then((interests) => {
-      if (guard.isMounted()) setCareerInterests(interests);
+      if (isMounted()) setCareerInterests(interests);
     }, () => undefined);
     void (async () => {
       const about = await PrefsService.getUserAbout();
       const cv = await PrefsService.getCvPdf();
-      if (!guard.isMounted()) return;
+      if (!isMounted()) return;
       setAboutText(about ?? '');
       setCvPath(cv || null);
     })().catch(() => undefined);
     void NotificationService.areNotificationsEnabled().then((enabled) => {
-      if (guard.isMounted()) setNotificationsEnabled(enabled);
+      if (isMounted()) setNotificationsEnabled(enabled);
     }, () => undefined);
-  }, [guard]);
+  }, [isMounted]);
 
   const context: SettingsSectionContext = {
     navigator,

@@ -97,15 +97,10 @@ export async function uploadCloudBackup(host: CloudRoadHost): Promise<void> {
   }
 }
 
-/**
- * Restores applications from one of the account's cloud backups. Without a linked account it
- * signs in first and comes back to the list once the account is there.
- */
+/** Restores applications from one of the account's cloud backups. */
 export async function restoreCloudBackup(host: CloudRoadHost): Promise<void> {
   if (!host.hasCloudAccount()) {
-    if (!(await askToLink('restore'))) return;
-    await PendingCloudRestore.mark();
-    await host.connectGoogleAccount();
+    if (await askToLink('restore')) await host.connectGoogleAccount();
     return;
   }
   const { navigator, isMounted } = host;
@@ -132,11 +127,9 @@ export async function restoreCloudBackup(host: CloudRoadHost): Promise<void> {
   }
 }
 
-/** After a sign-in that a cloud restore asked for: says why another account is in, then lists its backups. */
+/** After the sign-in to an account an earlier install used: offers that account's backups. */
 export async function resumePendingCloudRestore(host: CloudRoadHost): Promise<void> {
-  if (!host.hasCloudAccount()) return;
-  const pending = await PendingCloudRestore.take();
-  if (pending === null || !host.isMounted()) return;
-  if (pending === 'reopened') AppToast.info('Masuk dengan akun Google yang dipakai sebelumnya. Pilih backup untuk dipulihkan.');
+  if (!host.hasCloudAccount() || !(await PendingCloudRestore.take()) || !host.isMounted()) return;
+  AppToast.info(PendingCloudRestore.message);
   await restoreCloudBackup(host);
 }

@@ -40,14 +40,17 @@ async function uploadCv(path: string): Promise<boolean> {
   }
 }
 
-/** Lets the user pick a PDF and keeps it as the profile's CV, copied to the cloud for a linked account. */
-export async function importCv(host: CvRoadHost): Promise<void> {
+/**
+ * Lets the user pick a PDF and keeps it as the profile's CV, copied to the cloud for a linked
+ * account; answers the CV's path afterwards.
+ */
+export async function importCv(host: CvRoadHost): Promise<string | null> {
   kitHaptics.selectionClick();
   let path: string;
   try {
     const { files, filePicker } = Platform.current;
     const picked = await filePicker.pickFile({ extensions: ['pdf'], maxBytes: MAX_LOCAL_CV_BYTES });
-    if (!picked) return;
+    if (!picked) return host.cvPath();
     if (picked.bytes.length === 0) throw new Error('Berkas CV tidak dapat dibaca');
     path = joinPath(await files.documentsDirectory('profile'), 'cv.pdf');
     await files.writeBytes(path, picked.bytes);
@@ -57,13 +60,14 @@ export async function importCv(host: CvRoadHost): Promise<void> {
   } catch (error) {
     debugLog('Menyimpan CV gagal: ', error);
     if (host.isMounted()) AppToast.error('CV PDF belum dapat disimpan.');
-    return;
+    return host.cvPath();
   }
   const uploaded = host.hasCloudAccount() && (await uploadCv(path));
-  if (!host.isMounted()) return;
+  if (!host.isMounted()) return path;
   host.setCvPath(path);
   DelightCelebration.show({ preset: 'cv', color: 0xff3884f5, icon: mdiFilePdfBox, caption: 'CV berhasil dipasang!' });
   AppToast.success(uploaded ? 'CV tersimpan di perangkat dan cloud.' : 'CV PDF berhasil disimpan di profil.');
+  return path;
 }
 
 /** Opens the CV in the system's viewer, picking one first when there is none; without a viewer, the share sheet. */
@@ -71,8 +75,7 @@ export async function openCv(host: CvRoadHost): Promise<void> {
   kitHaptics.selectionClick();
   const { files, fileOpener, share } = Platform.current;
   const current = host.cvPath();
-  if (!current || !(await files.exists(current))) await importCv(host);
-  const path = host.cvPath();
+  const path = current && (await files.exists(current)) ? current : await importCv(host);
   if (!host.isMounted() || !path) return;
   const opened = await fileOpener.openFile(path, 'application/pdf');
   if (opened.kind === 'done' || !host.isMounted()) return;
