@@ -13,6 +13,16 @@ async function openSettings(page: Page, theme: 'light' | 'dark' = 'light'): Prom
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
 }
 
+/** Serves the routed fake backend to `page` and hands its address and key to the app's start-up. */
+async function startFakeBackend(page: Page): Promise<FakeBackend> {
+  const fake = await FakeBackend.create();
+  await routeFakeBackend(page, fake);
+  await page.addInitScript((backend) => {
+    window.pavirentTestSeed = { backend };
+  }, { url: fake.url, anonKey: fake.anonKey });
+  return fake;
+}
+
 async function addJobs(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const { jobProvider, JobApplication, StoredDate } = window.pavirentTest!;
@@ -258,11 +268,7 @@ test.describe('the account row', () => {
   });
 
   test('anonymous, then linked through the Google round trip: announced once, not again after a restart', async ({ page }) => {
-    const fake = await FakeBackend.create();
-    await routeFakeBackend(page, fake);
-    await page.addInitScript((backend) => {
-      window.pavirentTestSeed = { backend };
-    }, { url: fake.url, anonKey: fake.anonKey });
+    const fake = await startFakeBackend(page);
     await openSettings(page);
     await expect.poll(() => fake.auth.users.size).toBe(1);
     await showTab(page);
@@ -318,11 +324,7 @@ test('the reminder row explains, asks, and says what came of it; the tour replay
 });
 
 test('feedback sent to the backend once, however fast "Kirim" is pressed', async ({ page }) => {
-  const fake = await FakeBackend.create();
-  await routeFakeBackend(page, fake);
-  await page.addInitScript((backend) => {
-    window.pavirentTestSeed = { backend };
-  }, { url: fake.url, anonKey: fake.anonKey });
+  const fake = await startFakeBackend(page);
   await openSettings(page);
   await showTab(page);
   const settings = screen(page);
