@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { FakeBackend } from '../src/test_support/fake_backend/fake_backend';
 import { routeFakeBackend } from '../src/test_support/fake_backend/route_fake_backend';
 import { test, expect } from './console_guard';
@@ -206,6 +206,16 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+/** Opens the profile tab's settings segment and its feedback dialog. */
+async function openFeedbackDialog(page: Page): Promise<Locator> {
+  await openSettings(page);
+  await showTab(page);
+  const settings = screen(page);
+  await settings.getByRole('tab', { name: 'Pengaturan & Data' }).click();
+  await settings.getByRole('button', { name: /Kirim Masukan/ }).click();
+  return page.getByRole('dialog', { name: 'Kirim Masukan' });
+}
+
 test('feedback: its length rule, a send without connection, and a share that counts only when it completed', async ({ page }) => {
   await page.addInitScript(() => {
     // The share sheet of a phone: the test says how the next share ends.
@@ -220,12 +230,7 @@ test('feedback: its length rule, a send without connection, and a share that cou
       },
     });
   });
-  await openSettings(page);
-  await showTab(page);
-  const settings = screen(page);
-  await settings.getByRole('tab', { name: 'Pengaturan & Data' }).click();
-  await settings.getByRole('button', { name: /Kirim Masukan/ }).click();
-  const dialog = page.getByRole('dialog', { name: 'Kirim Masukan' });
+  const dialog = await openFeedbackDialog(page);
   const field = dialog.getByRole('textbox', { name: 'Tulis masukanmu…' });
   await expect(field).toBeFocused();
   await field.fill('  123456789  ');
@@ -325,12 +330,7 @@ test('the reminder row explains, asks, and says what came of it; the tour replay
 
 test('feedback sent to the backend once, however fast "Kirim" is pressed', async ({ page }) => {
   const fake = await startFakeBackend(page);
-  await openSettings(page);
-  await showTab(page);
-  const settings = screen(page);
-  await settings.getByRole('tab', { name: 'Pengaturan & Data' }).click();
-  await settings.getByRole('button', { name: /Kirim Masukan/ }).click();
-  const dialog = page.getByRole('dialog', { name: 'Kirim Masukan' });
+  const dialog = await openFeedbackDialog(page);
   await dialog.getByRole('textbox', { name: 'Tulis masukanmu…' }).fill('  Mohon tambah mode ringkas.  ');
   await dialog.getByRole('button', { name: 'Kirim', exact: true }).dblclick();
   await expect(dialog).toHaveCount(0);
