@@ -181,12 +181,13 @@ test('the CV tools add, open, replace and remove the CV', async ({ page }) => {
   const replace = page.waitForEvent('filechooser');
   await settings(page).getByRole('button', { name: 'Ganti CV' }).click();
   await (await replace).setFiles({ name: 'cv-baru.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([PDF, Buffer.from('\n% baru')]) });
-  await expect(toast(page, 'status', 'CV PDF berhasil disimpan di profil.')).toHaveCount(1);
-  const bytes = await page.evaluate(async () => {
+  // The first save's toast may still be showing, so wait for the stored bytes themselves.
+  const storedText = () => page.evaluate(async () => {
     const { Platform, PrefsService } = window.pavirentTest!;
     return new TextDecoder().decode(await Platform.current.files.readBytes((await PrefsService.getCvPdf())!));
   });
-  expect(bytes).toContain('% baru');
+  await expect.poll(storedText).toContain('% baru');
+  await expect(toast(page, 'status', 'CV PDF berhasil disimpan di profil.')).toHaveCount(1);
 
   await settings(page).getByRole('button', { name: 'Hapus CV' }).click();
   await expect(toast(page, 'status', 'CV dihapus dari profil.')).toBeVisible();
