@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { usePressScale } from './use_press_scale';
 import './press.css';
@@ -37,7 +36,7 @@ export function AppleBouncyCard({
   className,
   style,
 }: AppleBouncyCardProps) {
-  const press = usePressScale(onTap !== undefined, pressedScale, durationMs);
+  const press = usePressScale<HTMLDivElement>(onTap !== undefined, pressedScale, durationMs);
   const holdTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const longPressed = useRef(false);
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
@@ -63,7 +62,8 @@ export function AppleBouncyCard({
   };
 
   return (
-    <motion.div
+    <div
+      ref={press.ref}
       role={onTap || onLongPress ? 'button' : undefined}
       tabIndex={onTap || onLongPress ? 0 : undefined}
       aria-disabled={onTap ? undefined : true}
@@ -94,10 +94,8 @@ export function AppleBouncyCard({
       onPointerUp={() => { pressedAt.current = null; press.handlers.onPointerUp?.(); stopHold(); }}
       onPointerCancel={() => { press.handlers.onPointerCancel?.(); stopHold(); }}
       onPointerLeave={() => { press.handlers.onPointerLeave?.(); stopHold(); }}
-      animate={press.animate}
-      transition={press.transition}
     >
       {children}
-    </motion.div>
+    </div>
   );
 }

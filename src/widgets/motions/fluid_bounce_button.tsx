@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { kitHaptics } from '../haptics/kit_haptics';
 import { usePressScale } from './use_press_scale';
@@ -35,9 +34,10 @@ export function FluidBounceButton({
   className,
   style,
 }: FluidBounceButtonProps) {
-  const press = usePressScale(onTap !== undefined, pressedScale, durationMs, enableHaptic ? kitHaptics.selectionClick : undefined);
+  const press = usePressScale<HTMLButtonElement>(onTap !== undefined, pressedScale, durationMs, enableHaptic ? kitHaptics.selectionClick : undefined);
   return (
-    <motion.button
+    <button
+      ref={press.ref}
       type="button"
       className={className ? `app-bounce ${className}` : 'app-bounce'}
       style={style}
@@ -47,10 +47,8 @@ export function FluidBounceButton({
       aria-pressed={isSelected}
       onClick={onTap}
       {...press.handlers}
-      animate={press.animate}
-      transition={press.transition}
     >
       {children}
-    </motion.button>
+    </button>
   );
 }
