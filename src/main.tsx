@@ -11,6 +11,7 @@ import { PavirentApp } from './views/pavirent_app';
 import { StorageErrorPage } from './views/storage_error_page';
 import { isGalleryRequested } from './widgets/gallery/gallery_route';
 import { setKitHaptics } from './widgets/haptics/kit_haptics';
+import { ReducedMotionProvider } from './widgets/motions/reduced_motion_provider';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('Elemen #root tidak ditemukan');
@@ -18,11 +19,11 @@ if (!container) throw new Error('Elemen #root tidak ditemukan');
 async function boot(root: Root, steps: StartupSteps): Promise<void> {
   const outcome = await runStartupSequence(steps);
   if (outcome.kind === 'storage-unavailable') {
-    root.render(<StrictMode><StorageErrorPage onRetry={() => boot(root, steps)} /></StrictMode>);
+    root.render(<StrictMode><ReducedMotionProvider><StorageErrorPage onRetry={() => boot(root, steps)} /></ReducedMotionProvider></StrictMode>);
     return;
   }
   // The root's first read of the store creates it, and its load opens the box of the engine installed above.
-  root.render(<StrictMode><PavirentApp /></StrictMode>);
+  root.render(<StrictMode><ReducedMotionProvider><PavirentApp /></ReducedMotionProvider></StrictMode>);
 }
 
 async function start(target: HTMLElement): Promise<void> {
@@ -40,7 +41,7 @@ async function start(target: HTMLElement): Promise<void> {
   if (isGalleryRequested()) {
     await AppVersionService.initialize();
     const { KitGallery } = await import('./widgets/gallery/kit_gallery');
-    root.render(<StrictMode><KitGallery /></StrictMode>);
+    root.render(<StrictMode><ReducedMotionProvider><KitGallery /></ReducedMotionProvider></StrictMode>);
     return;
   }
   await boot(root, steps);

@@ -35,7 +35,7 @@ function StatusPill({ status }: { status: string }) {
 
 function Logo({ job, size, hero }: { job: JobApplication; size: number; hero: boolean }) {
   const badge = <CompanyLogoBadge companyName={job.companyName} size={size} logoPath={job.companyLogoPath} />;
-  if (!hero) return <div className="job-card-logo">{badge}</div>;
+  if (!hero) return badge;
   return <AppHero tag={`company_logo_${job.id}`} flight="companyLogo" className="job-card-logo">{badge}</AppHero>;
 }
 
@@ -51,7 +51,7 @@ function CompanyLine({ job }: { job: JobApplication }) {
 const hasCv = (job: JobApplication) => (job.pdfCvPath ?? '') !== '';
 const hasSalary = (job: JobApplication) => (job.salaryOffered ?? '') !== '';
 
-/** The card frame both layouts share: colour by status, white border when selected. */
+/** The card frame both layouts share: colour by status, white border when selected (drawn by the stylesheet). */
 function CardFrame({ job, isSelected, onTap, onLongPress, className, children }: Omit<JobCardProps, 'hero'> & { className: string; children: ReactNode }) {
   const colors = cardColors(job.status);
   return (
@@ -67,7 +67,6 @@ function CardFrame({ job, isSelected, onTap, onLongPress, className, children }:
         ['--job-card-tint' as string]: colors.isDark ? 'rgba(255, 255, 255, 0.18)' : 'rgba(0, 0, 0, 0.08)',
       }}
     >
-      <span className="job-card-selected-ring" data-selected={isSelected} aria-hidden="true" />
       {children}
     </AppleBouncyCard>
   );

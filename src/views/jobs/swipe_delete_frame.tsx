@@ -1,6 +1,5 @@
 import { mdiDeleteOutline } from '@mdi/js';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useMountedGuard } from '../../lib/use_mounted_guard';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { useReducedMotion } from '../../widgets/motions/use_reduced_motion';
@@ -26,7 +25,6 @@ type Phase = 'idle' | 'dragging' | 'asking' | 'collapsing';
 /** A list card that swipes to the left onto a red "Hapus" band and, once confirmed, collapses. */
 export function SwipeDeleteFrame({ children, enabled, confirm, onDeleted }: SwipeDeleteFrameProps) {
   const reduced = useReducedMotion();
-  const { isMounted } = useMountedGuard();
   const frame = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; at: number; pointer: number } | null>(null);
   const last = useRef({ x: 0, at: 0, velocity: 0 });
@@ -42,7 +40,8 @@ export function SwipeDeleteFrame({ children, enabled, confirm, onDeleted }: Swip
     setPhase('asking');
     setOffset(-width());
     const confirmed = await confirm();
-    if (!isMounted()) return;
+    // The frame's element goes with it: nothing to slide or collapse any more.
+    if (!frame.current) return;
     if (!confirmed) {
       setPhase('idle');
       setOffset(0);
@@ -54,7 +53,7 @@ export function SwipeDeleteFrame({ children, enabled, confirm, onDeleted }: Swip
     requestAnimationFrame(() => setCollapsedHeight(0));
     await wait(COLLAPSE_MS);
     await onDeleted();
-    if (!isMounted()) return;
+    if (!frame.current) return;
     setCollapsedHeight(null);
     setPhase('idle');
     setOffset(0);

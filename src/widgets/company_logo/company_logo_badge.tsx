@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { companyLogoSource, companyMarkFor } from './company_logo_rules';
 import { CompanyMarkView } from './company_mark_view';
 import { usePrivateImageUrl } from '../images/use_private_image_url';
+import './company_logo_badge.css';
 
 export interface CompanyLogoBadgeProps {
   /** As entered; may be empty. */
@@ -44,11 +45,8 @@ export function CompanyLogoBadge({ companyName, size, backgroundColor = '#FFFFFF
   return (
     <div role="img" aria-label={companyName.trim() ? `Logo ${companyName.trim()}` : 'Logo perusahaan'}
       data-logo-kind={content === mark ? 'mark' : 'image'}
-      style={{
-        width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none',
-        background: backgroundColor, boxShadow: '0 3px 10px rgba(0, 0, 0, 0.08)',
-        display: 'flex', alignItems: 'center', justifyContent: 'center',
-      }}>
+      className="company-logo-badge"
+      style={{ width: size, height: size, background: backgroundColor }}>
       {content}
     </div>
   );

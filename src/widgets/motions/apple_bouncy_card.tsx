@@ -36,7 +36,8 @@ export function AppleBouncyCard({
   className,
   style,
 }: AppleBouncyCardProps) {
-  const press = usePressScale<HTMLDivElement>(onTap !== undefined, pressedScale, durationMs);
+  const element = useRef<HTMLDivElement>(null);
+  const press = usePressScale(element, onTap !== undefined, pressedScale, durationMs);
   const holdTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const longPressed = useRef(false);
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
@@ -63,7 +64,7 @@ export function AppleBouncyCard({
 
   return (
     <div
-      ref={press.ref}
+      ref={element}
       role={onTap || onLongPress ? 'button' : undefined}
       tabIndex={onTap || onLongPress ? 0 : undefined}
       aria-disabled={onTap ? undefined : true}
@@ -81,19 +82,19 @@ export function AppleBouncyCard({
       onPointerDown={(e) => {
         pressedAt.current = { x: e.clientX, y: e.clientY };
         dragged.current = false;
-        press.handlers.onPointerDown?.();
+        press.onPointerDown?.();
         if (e.button === 0) startHold();
       }}
       onPointerMove={(e) => {
         const from = pressedAt.current;
         if (!from || dragged.current || Math.hypot(e.clientX - from.x, e.clientY - from.y) <= TOUCH_SLOP_PX) return;
         dragged.current = true;
-        press.handlers.onPointerCancel?.();
+        press.onPointerCancel?.();
         stopHold();
       }}
-      onPointerUp={() => { pressedAt.current = null; press.handlers.onPointerUp?.(); stopHold(); }}
-      onPointerCancel={() => { press.handlers.onPointerCancel?.(); stopHold(); }}
-      onPointerLeave={() => { press.handlers.onPointerLeave?.(); stopHold(); }}
+      onPointerUp={() => { pressedAt.current = null; press.onPointerUp?.(); stopHold(); }}
+      onPointerCancel={() => { press.onPointerCancel?.(); stopHold(); }}
+      onPointerLeave={() => { press.onPointerLeave?.(); stopHold(); }}
     >
       {children}
     </div>

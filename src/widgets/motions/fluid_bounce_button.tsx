@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { kitHaptics } from '../haptics/kit_haptics';
 import { usePressScale } from './use_press_scale';
 import './press.css';
@@ -34,10 +34,11 @@ export function FluidBounceButton({
   className,
   style,
 }: FluidBounceButtonProps) {
-  const press = usePressScale<HTMLButtonElement>(onTap !== undefined, pressedScale, durationMs, enableHaptic ? kitHaptics.selectionClick : undefined);
+  const element = useRef<HTMLButtonElement>(null);
+  const press = usePressScale(element, onTap !== undefined, pressedScale, durationMs, enableHaptic ? kitHaptics.selectionClick : undefined);
   return (
     <button
-      ref={press.ref}
+      ref={element}
       type="button"
       className={className ? `app-bounce ${className}` : 'app-bounce'}
       style={style}
@@ -46,7 +47,7 @@ export function FluidBounceButton({
       title={tooltip}
       aria-pressed={isSelected}
       onClick={onTap}
-      {...press.handlers}
+      {...press}
     >
       {children}
     </button>

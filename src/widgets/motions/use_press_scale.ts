@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Curves } from './curves';
 import { useReducedMotion } from './use_reduced_motion';
 
@@ -9,9 +9,8 @@ const EASE_OUT_CUBIC = `cubic-bezier(${Curves.easeOutCubic.join(', ')})`;
  * `scale` with the Web Animations API. Nothing is rendered again on a press and nothing is set up
  * per element at rest, which keeps long lists of cards cheap to mount.
  */
-export function usePressScale<T extends HTMLElement>(enabled: boolean, pressedScale: number, durationMs: number, onDown?: () => void) {
+export function usePressScale(ref: RefObject<HTMLElement | null>, enabled: boolean, pressedScale: number, durationMs: number, onDown?: () => void) {
   const reduced = useReducedMotion();
-  const ref = useRef<T>(null);
   const pressed = useRef(false);
 
   const scaleTo = (scale: number) => {
@@ -38,5 +37,5 @@ export function usePressScale<T extends HTMLElement>(enabled: boolean, pressedSc
         onPointerLeave: release,
       }
     : {};
-  return { ref, handlers };
+  return handlers;
 }

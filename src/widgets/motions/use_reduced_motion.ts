@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
-// Asked once: every animated control reads it on each render, and a fresh query is not cheap.
+// Asked once: every animated control reads it, and a fresh query is not cheap.
 let list: MediaQueryList | undefined;
 
 function media(): MediaQueryList | undefined {
@@ -10,10 +10,11 @@ function media(): MediaQueryList | undefined {
   return list;
 }
 
-function subscribe(onChange: () => void): () => void {
-  const list = media();
-  list?.addEventListener('change', onChange);
-  return () => list?.removeEventListener('change', onChange);
+/** Calls `onChange` whenever the platform's reduce-motion setting changes; answers the unsubscribe. */
+export function subscribeReducedMotion(onChange: () => void): () => void {
+  const query = media();
+  query?.addEventListener('change', onChange);
+  return () => query?.removeEventListener('change', onChange);
 }
 
 /** True when the platform asks apps to turn animations off; follows changes live. */
@@ -21,7 +22,14 @@ export function reducedMotionRequested(): boolean {
   return media()?.matches ?? false;
 }
 
-/** True when the platform asks apps to turn animations off (absent means not). */
+/** The setting as followed by the one provider at the root; null outside it. */
+export const ReducedMotionContext = createContext<boolean | null>(null);
+
+/**
+ * True when the platform asks apps to turn animations off (absent means not). Under the root's
+ * provider it follows changes through that one subscription, so a list that mounts cards on every
+ * scroll frame subscribes nothing per card; outside it, it is read at each render.
+ */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, reducedMotionRequested, () => false);
+  return useContext(ReducedMotionContext) ?? reducedMotionRequested();
 }
