@@ -32,15 +32,16 @@ class NodeFileHandle implements QuibFileHandle {
     return done;
   }
 
-  write(data: Uint8Array, position: number): Promise<void> {
-    return writeAll(this.handle, data, position);
+  /**
+   * Writes go out from the calling thread: for a batch of a few KB the thread pool's round trip
+   * costs more than the copy into the page cache, and about as much as a data-synchronous write's
+   * flush. The app's screens never run on this file system.
+   */
+  async write(data: Uint8Array, position: number): Promise<void> {
+    writeAllNow(this.handle.fd, data, position);
   }
 
-  /**
-   * One data-synchronous write (where the system refuses O_DSYNC, a write and a datasync), made
-   * from the calling thread: for a batch of a few KB the thread pool's round trip costs about as
-   * much as the flush itself. The app's screens never run on this file system.
-   */
+  /** One data-synchronous write; where the system refuses O_DSYNC, a write and a datasync. */
   async writeSynced(data: Uint8Array, position: number): Promise<void> {
     this.synced ??= openDataSynced(this.path);
     const synced = await this.synced;
@@ -73,15 +74,6 @@ function openDataSynced(path: string): Promise<FileHandle | null> {
   const dataSync = (constants as Partial<typeof constants>).O_DSYNC;
   if (dataSync === undefined) return Promise.resolve(null);
   return open(path, constants.O_WRONLY | dataSync).catch(() => null);
-}
-
-async function writeAll(handle: FileHandle, data: Uint8Array, position: number): Promise<void> {
-  let done = 0;
-  while (done < data.length) {
-    const { bytesWritten } = await handle.write(data, done, data.length - done, position + done);
-    if (bytesWritten <= 0) throw Object.assign(new Error('write made no progress'), { code: 'EIO' });
-    done += bytesWritten;
-  }
 }
 
 function writeAllNow(fd: number, data: Uint8Array, position: number): void {
