@@ -1,4 +1,5 @@
 import type { Frame } from '../binary/frame';
+import { packHeldUtf8 } from '../binary/held_utf8_packing';
 import type { BulkFrameSink } from '../binary/batch_frame_loader';
 import type { CompactionSource } from '../backend/storage_backend_vm';
 import type { QuibKey } from '../object/quib_key';
@@ -148,5 +149,6 @@ export class Keystore implements BulkFrameSink, CompactionSource {
 
   compacted(dropped: number): void {
     this.dead -= dropped;
+    packHeldUtf8(this.store.values());
   }
 }
