@@ -75,8 +75,10 @@ describe.each(platforms)('batches through %s', (_name, platformAes) => {
     const key = platformAes.bind(TEST_KEY);
     const plain = new Uint8Array(160 + spare).map((_, i) => (i * 37) & 0xff).subarray(0, 160);
     const expected = createCipheriv('aes-256-cbc', TEST_KEY, TEST_IV).setAutoPadding(false).update(plain);
+    const before = toHex(plain);
     const sealed = await key.encryptCbc(TEST_IV, plain);
     expect(toHex(sealed)).toBe(toHex(expected));
+    expect(toHex(plain)).toBe(before);
     const room = new Uint8Array(160 + spare);
     room.set(sealed);
     expect(toHex(await key.decryptCbc(TEST_IV, room.subarray(0, 160)))).toBe(toHex(plain));
