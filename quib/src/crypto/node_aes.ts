@@ -2,6 +2,8 @@ import { createCipheriv, createDecipheriv, type Cipher } from 'node:crypto';
 import type { PlatformAes, PlatformAesKey } from './platform_aes';
 
 const BLOCK = 16;
+/** Whole blocks; small enough that each slice's output comes from memory already in use. */
+const DECRYPT_SLICE = 256 * 1024;
 
 function bytesOf(buffer: Buffer): Uint8Array {
   return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
@@ -43,10 +45,16 @@ export const nodeAes: PlatformAes = {
       },
       async decryptCbc(iv, data) {
         const decipher = createDecipheriv('aes-256-cbc', own, iv).setAutoPadding(false);
-        const out = decipher.update(data);
+        // Slice by slice back into `data`: one output the size of a whole box file would be fresh
+        // memory, faulted in page by page, and costs more than the deciphering. The chain runs on
+        // inside the decipher, which keeps each slice's last ciphertext block before it is overwritten.
+        for (let at = 0; at < data.length; at += DECRYPT_SLICE) {
+          const end = Math.min(at + DECRYPT_SLICE, data.length);
+          data.set(decipher.update(data.subarray(at, end)), at);
+        }
         // Whole blocks without padding: nothing is held back for the final call.
         decipher.final();
-        return bytesOf(out);
+        return data;
       },
     };
   },

@@ -84,6 +84,13 @@ describe.each(platforms)('batches through %s', (_name, platformAes) => {
     expect(toHex(await key.decryptCbc(TEST_IV, room.subarray(0, 160)))).toBe(toHex(plain));
   });
 
+  it('deciphers data of several hundred KB, the chain unbroken from one part to the next', async () => {
+    const plain = new Uint8Array(600 * 1024 + 48).map((_, i) => (i * 131 + (i >> 9)) & 0xff);
+    const sealed = createCipheriv('aes-256-cbc', TEST_KEY, TEST_IV).setAutoPadding(false).update(plain);
+    const deciphered = await platformAes.bind(TEST_KEY).decryptCbc(TEST_IV, Uint8Array.from(sealed));
+    expect(Buffer.from(deciphered).equals(Buffer.from(plain))).toBe(true);
+  });
+
   it('seals every value as the own AES and node:crypto would under its IV, each IV fresh', async () => {
     const random = seeded(7);
     const ivs = new Set<string>();
