@@ -6,6 +6,14 @@ import type { QuibKey } from '../object/quib_key';
 import { IndexableSkipList } from './indexable_skip_list';
 import { defaultKeyComparator } from './key_comparator';
 
+/** Whether every frame is an entry and the keys rise strictly: a file written in key order and never changed since. */
+function ascendingEntries(frames: readonly Frame[]): boolean {
+  for (let i = 0; i < frames.length; i++) {
+    if (frames[i]!.deleted || (i > 0 && defaultKeyComparator(frames[i - 1]!.key, frames[i]!.key) >= 0)) return false;
+  }
+  return true;
+}
+
 /** The index changes of one pending write batch, kept so that a failed write can be undone. */
 export class KeyTransaction {
   /** Keys the batch gave a value. */
@@ -66,6 +74,13 @@ export class Keystore implements BulkFrameSink, CompactionSource {
   insertAll(frames: readonly Frame[]): void {
     if (this.store.length > 0) {
       for (const frame of frames) this.insert(frame, false);
+      return;
+    }
+    if (ascendingEntries(frames)) {
+      this.store.loadSorted(
+        frames.map((frame) => frame.key),
+        frames,
+      );
       return;
     }
     const live = new Map<QuibKey, Frame>();
