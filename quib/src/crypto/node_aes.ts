@@ -9,8 +9,8 @@ function bytesOf(buffer: Buffer): Uint8Array {
   return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
 }
 
-function xorFirstBlock(data: Uint8Array, a: Uint8Array, b: Uint8Array): void {
-  for (let i = 0; i < BLOCK; i++) data[i]! ^= a[i]! ^ b[i]!;
+function xorFirstBlock(data: Uint8Array, turn: Uint8Array): void {
+  for (let i = 0; i < BLOCK; i++) data[i]! ^= turn[i]!;
 }
 
 /**
@@ -24,13 +24,15 @@ export const nodeAes: PlatformAes = {
     const own = Buffer.from(key);
     let running: Cipher | null = null;
     const chain = new Uint8Array(BLOCK);
+    const turn = new Uint8Array(BLOCK);
     return {
       async encryptCbc(iv, data) {
         if (data.length === 0) return new Uint8Array(0);
         // A part block would stay inside the running cipher and spoil the next value.
         if (data.length % BLOCK !== 0) throw new RangeError('AES-CBC without padding needs whole blocks.');
         running ??= createCipheriv('aes-256-cbc', own, chain).setAutoPadding(false);
-        xorFirstBlock(data, iv, chain);
+        for (let i = 0; i < BLOCK; i++) turn[i] = iv[i]! ^ chain[i]!;
+        xorFirstBlock(data, turn);
         let out: Buffer;
         try {
           out = running.update(data);
@@ -38,7 +40,7 @@ export const nodeAes: PlatformAes = {
           running = null;
           throw error;
         } finally {
-          xorFirstBlock(data, iv, chain);
+          xorFirstBlock(data, turn);
         }
         chain.set(out.subarray(out.length - BLOCK));
         return bytesOf(out);
