@@ -94,6 +94,8 @@ export class Keystore implements BulkFrameSink, CompactionSource {
       keys,
       keys.map((key) => live.get(key)!),
     );
+    // A file of mostly overwritten values must not stay in memory whole until the next compaction.
+    packHeldUtf8(this.store.values());
   }
 
   /** Applies a batch; its transaction, or null when the batch changed nothing. */

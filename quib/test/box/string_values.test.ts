@@ -79,6 +79,23 @@ describe.each(checks)('string values loaded from the file, checked by %s', (_che
     });
   });
 
+  it.each(boxKinds)('keeps only the live values of a file of mostly overwritten values, in %s', async (_kind, options) => {
+    Utf8.installNative(check);
+    const disk = new MemoryDisk();
+    const first = await openOn(disk, 'box', options());
+    // 60 dead frames: not yet enough for a compaction.
+    for (let i = 0; i <= 60; i++) await first.box.put('a', `${i}: ${'catatan '.repeat(50)}`);
+    await first.box.put('b', 'tetap');
+    await first.box.close();
+
+    const { box } = await openOn(disk, 'box', options());
+    const held = framesOf(box).flatMap((frame) => (frame.utf8 ? [frame.utf8] : []));
+    const retained = [...new Set(held.map((bytes) => bytes.buffer))].reduce((sum, buffer) => sum + buffer.byteLength, 0);
+    expect(retained).toBeLessThanOrEqual(2 * held.reduce((sum, bytes) => sum + bytes.length, 0));
+    expect(entries(box)).toEqual([['a', `60: ${'catatan '.repeat(50)}`], ['b', 'tetap']]);
+    await box.close();
+  });
+
   it.each(boxKinds)('lets go of a mostly dead file image once the box compacts, in %s', async (_kind, options) => {
     Utf8.installNative(check);
     const disk = new MemoryDisk();
