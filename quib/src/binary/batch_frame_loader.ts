@@ -155,8 +155,8 @@ export async function loadFramesInBatch(
     } else {
       const key = fileReader.readKeyIn(start + 4, scanned.valueStarts[i]!);
       if (scanned.bodies[i] === Body.Tombstone) frame = Frame.deleted(key);
-      else if (plainReader) frame = new Frame(key, plainReader.readValueIn(plainStart, plainStart + opened!.plainLengths[i]!));
-      else frame = new Frame(key, fileReader.readValueIn(scanned.valueStarts[i]!, start + length - 4));
+      else if (plainReader) frame = plainReader.readEntryIn(key, plainStart, plainStart + opened!.plainLengths[i]!);
+      else frame = fileReader.readEntryIn(key, scanned.valueStarts[i]!, start + length - 4);
       frame.length = length;
       frame.offset = start;
     }

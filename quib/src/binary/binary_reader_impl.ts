@@ -6,7 +6,7 @@ import type { TypeRegistry } from '../registry/type_registry';
 import { QuibError } from '../util/quib_error';
 import { Frame } from './frame';
 import { FrameValueType as T } from './frame_value_type';
-import { decodeUtf8 } from './utf8';
+import { checkUtf8, decodeUtf8 } from './utf8';
 
 /** Parses frames and values in place from a buffer that it does not copy. */
 export class BinaryReaderImpl {
@@ -200,12 +200,27 @@ export class BinaryReaderImpl {
     }
   }
 
-  /** The typed value held in bytes `start` to `end` of the buffer. */
-  readValueIn(start: number, end: number): unknown {
+  /**
+   * The entry of `key` whose typed value starts at the read offset. A string value is checked and
+   * kept as its bytes in the buffer, which must not change afterwards; it fails as `read` would.
+   */
+  readEntry(key: QuibKey): Frame {
+    if (this.availableBytes === 0 || this._buffer[this._offset] !== T.string) return new Frame(key, this.read());
+    this._offset++;
+    const byteCount = this.readUint32();
+    this._requireBytes(byteCount);
+    const utf8 = this._buffer.subarray(this._offset, this._offset + byteCount);
+    checkUtf8(utf8);
+    this._offset += byteCount;
+    return Frame.ofUtf8(key, utf8);
+  }
+
+  /** `readEntry` of the typed value held in bytes `start` to `end` of the buffer. */
+  readEntryIn(key: QuibKey, start: number, end: number): Frame {
     this._offset = start;
     this._bufferLimit = end;
     try {
-      return this.read();
+      return this.readEntry(key);
     } finally {
       this._resetLimit();
     }
@@ -248,13 +263,13 @@ export class BinaryReaderImpl {
     if (this.availableBytes === 0) {
       frame = Frame.deleted(key);
     } else if (!cipher) {
-      frame = new Frame(key, this.read());
+      frame = this.readEntry(key);
     } else {
       const encryptedLength = this.availableBytes;
       const plain = new Uint8Array(encryptedLength);
       const plainLength = cipher.decrypt(this._buffer, this._offset, encryptedLength, plain);
       this._offset += encryptedLength;
-      frame = new Frame(key, new BinaryReaderImpl(plain, this.registry, plainLength).read());
+      frame = new BinaryReaderImpl(plain, this.registry, plainLength).readEntry(key);
     }
     frame.length = length;
     frame.offset = frameOffset;

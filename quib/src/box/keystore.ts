@@ -1,9 +1,18 @@
 import type { Frame } from '../binary/frame';
+import { packHeldUtf8 } from '../binary/held_utf8_packing';
 import type { BulkFrameSink } from '../binary/batch_frame_loader';
 import type { CompactionSource } from '../backend/storage_backend_vm';
 import type { QuibKey } from '../object/quib_key';
 import { IndexableSkipList } from './indexable_skip_list';
 import { defaultKeyComparator } from './key_comparator';
+
+/** Whether every frame is an entry and the keys rise strictly: a file written in key order and never changed since. */
+function ascendingEntries(frames: readonly Frame[]): boolean {
+  for (let i = 0; i < frames.length; i++) {
+    if (frames[i]!.deleted || (i > 0 && defaultKeyComparator(frames[i - 1]!.key, frames[i]!.key) >= 0)) return false;
+  }
+  return true;
+}
 
 /** The index changes of one pending write batch, kept so that a failed write can be undone. */
 export class KeyTransaction {
@@ -67,6 +76,13 @@ export class Keystore implements BulkFrameSink, CompactionSource {
       for (const frame of frames) this.insert(frame, false);
       return;
     }
+    if (ascendingEntries(frames)) {
+      this.store.loadSorted(
+        frames.map((frame) => frame.key),
+        frames,
+      );
+      return;
+    }
     const live = new Map<QuibKey, Frame>();
     for (const frame of frames) {
       const displaced = frame.deleted ? live.delete(frame.key) : live.has(frame.key);
@@ -78,6 +94,8 @@ export class Keystore implements BulkFrameSink, CompactionSource {
       keys,
       keys.map((key) => live.get(key)!),
     );
+    // A file of mostly overwritten values must not stay in memory whole until the next compaction.
+    packHeldUtf8(this.store.values());
   }
 
   /** Applies a batch; its transaction, or null when the batch changed nothing. */
@@ -148,5 +166,6 @@ export class Keystore implements BulkFrameSink, CompactionSource {
 
   compacted(dropped: number): void {
     this.dead -= dropped;
+    packHeldUtf8(this.store.values());
   }
 }

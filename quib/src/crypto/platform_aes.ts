@@ -10,6 +10,6 @@ export interface PlatformAes {
 export interface PlatformAesKey {
   /** CBC of `data` (whole blocks) under `iv`, without padding. */
   encryptCbc(iv: Uint8Array, data: Uint8Array): Promise<Uint8Array>;
-  /** The inverse of `encryptCbc`: `data` (whole blocks) deciphered under `iv`, nothing stripped. */
+  /** The inverse of `encryptCbc`: `data` (whole blocks) deciphered under `iv`, nothing stripped; `data` may be deciphered in place. */
   decryptCbc(iv: Uint8Array, data: Uint8Array): Promise<Uint8Array>;
 }

@@ -27,7 +27,8 @@ export interface QuibCipherBatch {
   encryptSlots(slots: Uint8Array, starts: ArrayLike<number>): Promise<Uint8Array>;
   /**
    * Deciphers stored values back to back: slot for slot 16 bytes of no meaning and then the padded
-   * plaintext, chained to the value's own IV. The padding is the caller's to check.
+   * plaintext, chained to the value's own IV. The padding is the caller's to check; `slots` may
+   * come back deciphered in place.
    */
   decryptSlots(slots: Uint8Array): Promise<Uint8Array>;
 }

@@ -8,7 +8,7 @@ export interface QuibFileSystem {
   exists(path: string): Promise<boolean>;
   /** Creates the directory and any missing parents; an existing directory is fine. */
   mkdirp(path: string): Promise<void>;
-  /** The whole file in one read. */
+  /** The whole file in one read, in bytes the caller keeps: a loaded box holds its values in them, so they are never reused. */
   readFile(path: string): Promise<Uint8Array>;
   /** Opens for positional reads and writes; `create` makes a missing file, `truncate` empties it. */
   open(path: string, options?: QuibOpenOptions): Promise<QuibFileHandle>;

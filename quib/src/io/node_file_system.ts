@@ -1,4 +1,4 @@
-import { constants } from 'node:fs';
+import { constants, fdatasyncSync, writeSync } from 'node:fs';
 import { open, mkdir, readFile, rename, rm, stat, unlink, type FileHandle } from 'node:fs/promises';
 import type { QuibFileHandle, QuibFileLock, QuibFileSystem, QuibOpenOptions } from './file_system';
 
@@ -32,17 +32,22 @@ class NodeFileHandle implements QuibFileHandle {
     return done;
   }
 
-  write(data: Uint8Array, position: number): Promise<void> {
-    return writeAll(this.handle, data, position);
+  /**
+   * Writes go out from the calling thread: for a batch of a few KB the thread pool's round trip
+   * costs more than the copy into the page cache, and about as much as a data-synchronous write's
+   * flush. The app's screens never run on this file system.
+   */
+  async write(data: Uint8Array, position: number): Promise<void> {
+    writeAllNow(this.handle.fd, data, position);
   }
 
   /** One data-synchronous write; where the system refuses O_DSYNC, a write and a datasync. */
   async writeSynced(data: Uint8Array, position: number): Promise<void> {
-    this.synced ??= open(this.path, constants.O_WRONLY | constants.O_DSYNC).catch(() => null);
+    this.synced ??= openDataSynced(this.path);
     const synced = await this.synced;
-    if (synced) return writeAll(synced, data, position);
-    await writeAll(this.handle, data, position);
-    await this.handle.datasync();
+    if (synced) return writeAllNow(synced.fd, data, position);
+    writeAllNow(this.handle.fd, data, position);
+    fdatasyncSync(this.handle.fd);
   }
 
   truncate(length: number): Promise<void> {
@@ -64,12 +69,19 @@ class NodeFileHandle implements QuibFileHandle {
   }
 }
 
-async function writeAll(handle: FileHandle, data: Uint8Array, position: number): Promise<void> {
+/** Null where the system has no O_DSYNC (Windows leaves the constant out) or refuses it. */
+function openDataSynced(path: string): Promise<FileHandle | null> {
+  const dataSync = (constants as Partial<typeof constants>).O_DSYNC;
+  if (dataSync === undefined) return Promise.resolve(null);
+  return open(path, constants.O_WRONLY | dataSync).catch(() => null);
+}
+
+function writeAllNow(fd: number, data: Uint8Array, position: number): void {
   let done = 0;
   while (done < data.length) {
-    const { bytesWritten } = await handle.write(data, done, data.length - done, position + done);
-    if (bytesWritten <= 0) throw Object.assign(new Error('write made no progress'), { code: 'EIO' });
-    done += bytesWritten;
+    const written = writeSync(fd, data, done, data.length - done, position + done);
+    if (written <= 0) throw Object.assign(new Error('write made no progress'), { code: 'EIO' });
+    done += written;
   }
 }
 

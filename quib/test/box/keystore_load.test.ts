@@ -13,9 +13,20 @@ function fileOrder(seed: number): Frame[] {
   });
 }
 
+/** A box written in one batch in key order: integer keys, then string keys. */
+const rising = (): Frame[] => [0, 7, 'job_1', 'job_10', 'job_2'].map((key) => new Frame(key, `v${key}`));
+
 describe('loading a whole file into the key index', () => {
-  it.each([1, 2, 3])('builds the same index and dead count as inserting frame by frame (seed %i)', (seed) => {
-    const frames = fileOrder(seed);
+  it.each<[string, () => Frame[]]>([
+    ['puts, overwrites and tombstones in any order (seed 1)', () => fileOrder(1)],
+    ['puts, overwrites and tombstones in any order (seed 2)', () => fileOrder(2)],
+    ['puts, overwrites and tombstones in any order (seed 3)', () => fileOrder(3)],
+    ['entries in rising key order', rising],
+    ['rising keys, then an overwrite of the last key', () => [...rising(), new Frame('job_2', 'again')]],
+    ['rising keys, then a tombstone of a higher key', () => [...rising(), Frame.deleted('job_3')]],
+    ['a string key before an integer key', () => [new Frame('a', 1), new Frame(1, 2)]],
+  ])('builds the same index and dead count as inserting frame by frame: %s', (_case, file) => {
+    const frames = file();
     const oneByOne = new Keystore();
     for (const frame of frames) oneByOne.insert(frame, false);
     const bulk = new Keystore();

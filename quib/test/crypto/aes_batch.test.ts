@@ -75,11 +75,20 @@ describe.each(platforms)('batches through %s', (_name, platformAes) => {
     const key = platformAes.bind(TEST_KEY);
     const plain = new Uint8Array(160 + spare).map((_, i) => (i * 37) & 0xff).subarray(0, 160);
     const expected = createCipheriv('aes-256-cbc', TEST_KEY, TEST_IV).setAutoPadding(false).update(plain);
+    const before = toHex(plain);
     const sealed = await key.encryptCbc(TEST_IV, plain);
     expect(toHex(sealed)).toBe(toHex(expected));
+    expect(toHex(plain)).toBe(before);
     const room = new Uint8Array(160 + spare);
     room.set(sealed);
     expect(toHex(await key.decryptCbc(TEST_IV, room.subarray(0, 160)))).toBe(toHex(plain));
+  });
+
+  it('deciphers data of several hundred KB, the chain unbroken from one part to the next', async () => {
+    const plain = new Uint8Array(600 * 1024 + 48).map((_, i) => (i * 131 + (i >> 9)) & 0xff);
+    const sealed = createCipheriv('aes-256-cbc', TEST_KEY, TEST_IV).setAutoPadding(false).update(plain);
+    const deciphered = await platformAes.bind(TEST_KEY).decryptCbc(TEST_IV, Uint8Array.from(sealed));
+    expect(Buffer.from(deciphered).equals(Buffer.from(plain))).toBe(true);
   });
 
   it('seals every value as the own AES and node:crypto would under its IV, each IV fresh', async () => {

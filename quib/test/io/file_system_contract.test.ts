@@ -38,6 +38,21 @@ describe.each(implementations)('file system contract: %s', (_name, make) => {
     expect(await fs.readFile(`${dir}/f`)).toEqual(new Uint8Array(0));
   });
 
+  it('hands out file contents that later writes and reads leave as they were', async () => {
+    // A loaded box keeps its string values in these bytes.
+    const { fs, root } = await make();
+    await fs.mkdirp(root);
+    const path = `${root}/f`;
+    const file = await fs.open(path, { create: true });
+    await file.write(text('lamaran'), 0);
+    const first = await fs.readFile(path);
+    await file.write(text('LAMARAN'), 0);
+    await file.truncate(3);
+    await file.close();
+    expect(await fs.readFile(path)).toEqual(text('LAM'));
+    expect(first).toEqual(text('lamaran'));
+  });
+
   it('writes durably at positions, beside plain writes and cuts of the same handle', async () => {
     const { fs, root } = await make();
     await fs.mkdirp(root);

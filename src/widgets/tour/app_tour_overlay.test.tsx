@@ -82,6 +82,16 @@ describe('AppTourOverlay', () => {
     expect(seen.has(6)).toBe(true);
   });
 
+  it('Escape skips the tour like "Lewati", from any step', async () => {
+    const { finished, seen } = renderTour(2);
+    await title('Cari Lamaran');
+    await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    await title('Urutkan dan Filter');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(finished).toEqual([2]));
+    expect(seen.has(2)).toBe(true);
+  });
+
   it('still closes when the flag cannot be stored, and says why in the debug log', async () => {
     const log = captureDebugLog();
     try {

@@ -2,6 +2,7 @@ import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import { mdiArrowRight, mdiCheckCircle } from '@mdi/js';
 import { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
 import { debugLog } from '../../lib/debug_log';
+import { useLatest } from '../../lib/use_latest';
 import { AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/app_theme_provider';
 import { argbToCss } from '../../theme/argb';
@@ -94,6 +95,32 @@ export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayP
     return () => window.removeEventListener('scroll', remeasure, true);
   }, []);
 
+  const finish = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    kitHaptics.mediumImpact();
+    try {
+      await markSeen(tabIndex);
+    } catch (error) {
+      // The tour blocks every touch: it closes whether or not the flag could be stored.
+      debugLog('Menyimpan status panduan gagal: ', error);
+    }
+    onFinish();
+  };
+  const latestFinish = useLatest(finish);
+
+  useEffect(() => {
+    // The tour is a modal dialog: Escape skips it, as "Lewati" does. Captured first, so the
+    // navigator does not also take it as a back press for a sheet under the tour.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      void latestFinish.current();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [latestFinish]);
+
   useEffect(() => {
     // Keyboard users land on the next button of the card that just came in.
     const cards = root.current?.querySelectorAll<HTMLElement>('.app-tour-card:not([inert]) .app-tour-next');
@@ -107,18 +134,6 @@ export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayP
   const placed = placeTour(step, { width, height }, { top: metrics.safeTop, bottom: metrics.safeBottom },
     TourRegistry.rectOf(step.target.anchorId));
 
-  const finish = async () => {
-    if (finishing.current) return;
-    finishing.current = true;
-    kitHaptics.mediumImpact();
-    try {
-      await markSeen(tabIndex);
-    } catch (error) {
-      // The tour blocks every touch: it closes whether or not the flag could be stored.
-      debugLog('Menyimpan status panduan gagal: ', error);
-    }
-    onFinish();
-  };
   const next = () => {
     kitHaptics.selectionClick();
     if (last) void finish();
