@@ -1,8 +1,12 @@
 // The job list tab in Chromium on the test build, with 10,000 stored applications against the
-// same page with 100, measured in the same run: (1) the list scrolled from top to bottom at a
-// fixed 400 px per frame (a hard fling), traced, reporting the longest and the 95th-percentile
-// main-thread task and the longest frame interval while it scrolls; (2) the time from the last keystroke of a search to the page showing
-// its one result, less the 400 ms debounce.
+// same page with 100, measured in the same run: (1) after a one-second settle once the list
+// shows (as a user would take), the list scrolled from top to bottom at a fixed 400 px per frame
+// (a hard fling), traced. A frame interval can never be under ~16.7 ms at 60 Hz, so the frame
+// budget is read as the main-thread work of any one frame: the longest main-thread task while
+// it scrolls stays under 16 ms. Reported with it: that task less the garbage collection inside
+// it, the longest collection pause, the 95th-percentile task and the longest frame interval;
+// (2) the time from the last keystroke of a search to the page showing its one result, less the
+// 400 ms debounce.
 import type { Browser, Page } from '@playwright/test';
 import { testBuildUrl, withTestBuild } from './test_build_browser';
 
@@ -13,11 +17,24 @@ const PEER = 100;
 const MEASURED = 10_000;
 const STEP_PX = 400;
 const DEBOUNCE_MS = 400;
+const SETTLE_MS = 1000;
+const FRAME_BUDGET_MS = 16;
 
 interface TraceEvent { name: string; ph: string; dur?: number; ts: number; pid: number; tid: number; args?: { name?: string } }
 
-/** The longest and the 95th-percentile task on the page's main thread between the two marks of the trace, in ms. */
-function mainThreadTasks(trace: Buffer): { longest: number; p95: number } {
+interface TaskFigures {
+  longest: number;
+  p95: number;
+  /** The longest task once the garbage collection inside it is taken out. */
+  longestLessGc: number;
+  /** The longest single collection pause. */
+  gc: number;
+}
+
+const isGc = (e: TraceEvent) => e.name === 'MajorGC' || e.name === 'MinorGC';
+
+/** The tasks on the page's main thread between the two marks of the trace, in ms. */
+function mainThreadTasks(trace: Buffer): TaskFigures {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' &&
     events.some((m) => m.pid === e.pid && m.name === 'ResourceSendRequest')) ??
@@ -25,11 +42,22 @@ function mainThreadTasks(trace: Buffer): { longest: number; p95: number } {
   if (!main) throw new Error('no renderer main thread in the trace');
   const marks = events.filter((e) => e.pid === main.pid && (e.name === 'scroll-start' || e.name === 'scroll-end')).map((e) => e.ts);
   const [from = 0, to = Infinity] = [Math.min(...marks), Math.max(...marks)];
-  const tasks = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask' && e.ph === 'X' && e.ts >= from && e.ts <= to)
-    .map((e) => (e.dur ?? 0) / 1000)
-    .sort((a, b) => a - b);
-  return { longest: tasks.at(-1) ?? 0, p95: tasks[Math.floor(tasks.length * 0.95)] ?? 0 };
+  const onMain = (e: TraceEvent) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.ts >= from && e.ts <= to;
+  const runTasks = events.filter((e) => onMain(e) && e.name === 'RunTask');
+  const pauses = events.filter((e) => onMain(e) && isGc(e));
+  const ms = (us: number) => us / 1000;
+  const tasks = runTasks.map((e) => ms(e.dur ?? 0)).sort((a, b) => a - b);
+  const lessGc = runTasks.map((task) => {
+    const end = task.ts + (task.dur ?? 0);
+    const collected = pauses.filter((p) => p.ts >= task.ts && p.ts + (p.dur ?? 0) <= end).reduce((sum, p) => sum + (p.dur ?? 0), 0);
+    return ms((task.dur ?? 0) - collected);
+  });
+  return {
+    longest: tasks.at(-1) ?? 0,
+    p95: tasks[Math.floor(tasks.length * 0.95)] ?? 0,
+    longestLessGc: Math.max(0, ...lessGc),
+    gc: Math.max(0, ...pauses.map((p) => ms(p.dur ?? 0))),
+  };
 }
 
 async function openList(browser: Browser, applications: number): Promise<{ page: Page; close: () => Promise<void> }> {
@@ -43,6 +71,7 @@ async function openList(browser: Browser, applications: number): Promise<{ page:
   await page.goto(BASE);
   await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click({ timeout: 120_000 });
   await page.locator('.fade-tab[data-tab-state="incoming"]').getByText(`${applications} Lamaran`, { exact: true }).waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(SETTLE_MS);
   return { page, close: () => context.close() };
 }
 
@@ -96,7 +125,7 @@ async function searchAnswer(page: Page, company: string): Promise<number> {
   return page.evaluate(`(${TYPE_AND_WAIT})(${JSON.stringify({ company, debounce: DEBOUNCE_MS })})`) as Promise<number>;
 }
 
-interface Figures { task: number; p95: number; frame: number; search: number }
+interface Figures { task: number; lessGc: number; gc: number; p95: number; frame: number; search: number }
 
 async function measure(browser: Browser, applications: number): Promise<Figures> {
   const { page, close } = await openList(browser, applications);
@@ -109,7 +138,7 @@ async function measure(browser: Browser, applications: number): Promise<Figures>
     const last = await page.locator('.fade-tab[data-tab-state="incoming"] .job-card-company').last().textContent();
     if (!last?.endsWith(` ${applications - 1}`)) throw new Error(`the list ended at "${last}", not at application ${applications - 1}`);
     const search = await searchAnswer(page, last);
-    return { task: tasks.longest, p95: tasks.p95, frame, search };
+    return { task: tasks.longest, lessGc: tasks.longestLessGc, gc: tasks.gc, p95: tasks.p95, frame, search };
   } finally {
     await close();
   }
@@ -128,9 +157,12 @@ async function measureAll(browser: Browser): Promise<void> {
   const row = (name: keyof Figures, label: string) => {
     const p = median(peer.map((f) => f[name]));
     const m = median(measured.map((f) => f[name]));
-    console.log(`${label}: ${MEASURED.toLocaleString('en-US')} applications ${m.toFixed(1)} ms, ${(m / p).toFixed(2)}x the ${PEER} (${p.toFixed(1)} ms)`);
+    const ratio = p > 0 ? `${(m / p).toFixed(2)}x` : 'no ratio to';
+    console.log(`${label}: ${MEASURED.toLocaleString('en-US')} applications ${m.toFixed(1)} ms, ${ratio} the ${PEER} (${p.toFixed(1)} ms)`);
   };
-  row('task', 'longest main-thread task while scrolling to the end');
+  row('task', `longest frame's main-thread work (longest task) while scrolling to the end, budget ${FRAME_BUDGET_MS} ms`);
+  row('lessGc', 'longest task with the garbage collection inside it taken out');
+  row('gc', 'longest garbage-collection pause while scrolling');
   row('p95', '95th-percentile main-thread task while scrolling');
   row('frame', 'longest frame interval while scrolling to the end');
   row('search', `search answer after the ${DEBOUNCE_MS} ms debounce`);
