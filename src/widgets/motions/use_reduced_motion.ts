@@ -22,14 +22,16 @@ export function reducedMotionRequested(): boolean {
   return media()?.matches ?? false;
 }
 
-/** The setting as followed by the one provider at the root; null outside it. */
-export const ReducedMotionContext = createContext<boolean | null>(null);
+/** The setting as followed by the one provider at the root; its changes render the readers again. */
+export const ReducedMotionContext = createContext(false);
 
 /**
- * True when the platform asks apps to turn animations off (absent means not). Under the root's
- * provider it follows changes through that one subscription, so a list that mounts cards on every
- * scroll frame subscribes nothing per card; outside it, it is read at each render.
+ * True when the platform asks apps to turn animations off (absent means not). Read afresh at each
+ * render, since the query answers a change before it reports it; under the root's provider a change
+ * also renders every reader again, through that one subscription, so a list that mounts cards on
+ * every scroll frame subscribes nothing per card.
  */
 export function useReducedMotion(): boolean {
-  return useContext(ReducedMotionContext) ?? reducedMotionRequested();
+  useContext(ReducedMotionContext);
+  return reducedMotionRequested();
 }
