@@ -49,6 +49,9 @@ export function AppleBouncyCard({
     clearTimeout(holdTimer.current);
     holdTimer.current = setTimeout(() => {
       longPressed.current = true;
+      // A long press ends the tap, and its shrink with it: the content may move away from under
+      // the finger (a selection bar appears), so the release may never reach this card.
+      press.onPointerCancel?.();
       onLongPress();
     }, LONG_PRESS_MS);
   };
@@ -78,7 +81,7 @@ export function AppleBouncyCard({
         onTap?.();
       }}
       onKeyDown={onKeyDown}
-      onContextMenu={onLongPress ? (e) => { e.preventDefault(); stopHold(); longPressed.current = true; onLongPress(); } : undefined}
+      onContextMenu={onLongPress ? (e) => { e.preventDefault(); stopHold(); longPressed.current = true; press.onPointerCancel?.(); onLongPress(); } : undefined}
       onPointerDown={(e) => {
         pressedAt.current = { x: e.clientX, y: e.clientY };
         dragged.current = false;
