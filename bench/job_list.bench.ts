@@ -1,5 +1,6 @@
 // The job list tab in Chromium on the test build, with 10,000 stored applications against the
-// same page with 100, measured in the same run: (1) after a one-second settle once the list
+// same page with 100, measured in the same run, each page reloaded once after its records were
+// seeded so that they come from the device's storage: (1) after a one-second settle once the list
 // shows (as a user would take), the list scrolled from top to bottom at a fixed 400 px per frame
 // (a hard fling), traced. A frame interval can never be under ~16.7 ms at 60 Hz, so the frame
 // budget is read as the main-thread work of any one frame: the longest main-thread task while
@@ -68,9 +69,15 @@ async function openList(browser: Browser, applications: number): Promise<{ page:
     window.pavirentTestSeed = { applications };
   }, applications);
   const page = await context.newPage();
+  const showList = async () => {
+    await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click({ timeout: 120_000 });
+    await page.locator('.fade-tab[data-tab-state="incoming"]').getByText(`${applications} Lamaran`, { exact: true }).waitFor({ timeout: 120_000 });
+  };
   await page.goto(BASE);
-  await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click({ timeout: 120_000 });
-  await page.locator('.fade-tab[data-tab-state="incoming"]').getByText(`${applications} Lamaran`, { exact: true }).waitFor({ timeout: 120_000 });
+  await showList();
+  // A user's records were stored in earlier sessions: the measured page loads them from the device.
+  await page.reload();
+  await showList();
   await page.waitForTimeout(SETTLE_MS);
   return { page, close: () => context.close() };
 }
