@@ -10,7 +10,7 @@ import type { Durability, StoreKind } from './support/bench_store';
 import { PHASES, type Phase, type RunReport, type RunRequest } from './support/bench_run';
 import { GETS, UPDATES } from './support/bench_workload';
 
-const RUNS = 3;
+const RUNS = 5;
 /** The heading with which the Chromium benchmark's section starts. */
 const BROWSER_SECTION = '### Chromium';
 const COUNTS = [100, 1_000, 10_000];
