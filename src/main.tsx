@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { devicePlatform, Platform } from './platform/platform';
 import { jobProvider } from './providers/job_provider';
@@ -16,14 +16,19 @@ import { ReducedMotionProvider } from './widgets/motions/reduced_motion_provider
 const container = document.getElementById('root');
 if (!container) throw new Error('Elemen #root tidak ditemukan');
 
+/** Every page the root shows gets the same outer frame. */
+function show(root: Root, page: ReactNode): void {
+  root.render(<StrictMode><ReducedMotionProvider>{page}</ReducedMotionProvider></StrictMode>);
+}
+
 async function boot(root: Root, steps: StartupSteps): Promise<void> {
   const outcome = await runStartupSequence(steps);
   if (outcome.kind === 'storage-unavailable') {
-    root.render(<StrictMode><ReducedMotionProvider><StorageErrorPage onRetry={() => boot(root, steps)} /></ReducedMotionProvider></StrictMode>);
+    show(root, <StorageErrorPage onRetry={() => boot(root, steps)} />);
     return;
   }
   // The root's first read of the store creates it, and its load opens the box of the engine installed above.
-  root.render(<StrictMode><ReducedMotionProvider><PavirentApp /></ReducedMotionProvider></StrictMode>);
+  show(root, <PavirentApp />);
 }
 
 async function start(target: HTMLElement): Promise<void> {
@@ -41,7 +46,7 @@ async function start(target: HTMLElement): Promise<void> {
   if (isGalleryRequested()) {
     await AppVersionService.initialize();
     const { KitGallery } = await import('./widgets/gallery/kit_gallery');
-    root.render(<StrictMode><ReducedMotionProvider><KitGallery /></ReducedMotionProvider></StrictMode>);
+    show(root, <KitGallery />);
     return;
   }
   await boot(root, steps);
