@@ -6,7 +6,7 @@ import { useReducedMotion } from '../../widgets/motions/use_reduced_motion';
 import {
   CHECKLIST_DOCUMENTS, CHECKLIST_SHARE_SUBJECT, checkedCount, checklistShareText, readinessFraction,
 } from './document_checklist_rules';
-import { shareText } from './hub_outside_effects';
+import { shareWithToast } from '../shared/outside_actions';
 import type { DocumentChecklist } from './use_document_checklist';
 
 /** The seven documents with the readiness bar and the shareable summary. */
@@ -17,7 +17,7 @@ export function DocumentChecklistSection({ checklist }: { checklist: DocumentChe
 
   const share = () => {
     kitHaptics.selectionClick();
-    void shareText({ text: checklistShareText(checked), subject: CHECKLIST_SHARE_SUBJECT });
+    void shareWithToast({ text: checklistShareText(checked), subject: CHECKLIST_SHARE_SUBJECT }, 'Teks disalin ke clipboard untuk dibagikan');
   };
 
   return (

@@ -8,10 +8,11 @@ import { DelightCelebration } from '../../widgets/celebration/delight_celebratio
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { AppToast } from '../../widgets/toast/app_toast';
-import { copyText, shareText } from './hub_outside_effects';
+import { copyOrSayFailed, shareWithToast } from '../shared/outside_actions';
 import { fillTemplate, MESSAGE_TEMPLATES, templateFill, templateHasDarkText, type MessageTemplate } from './message_template_rules';
 
 const COPIED_MARK_MS = 1500;
+const SHARE_COPIED = 'Teks disalin ke clipboard untuk dibagikan';
 
 /** The eight recruiter messages: copy as written, fill in and copy, or fill in and share. */
 export function MessageTemplatesSection({ careerContext }: { careerContext: CareerContext | undefined }) {
@@ -30,7 +31,7 @@ export function MessageTemplatesSection({ careerContext }: { careerContext: Care
 
   const copyRaw = async (template: MessageTemplate) => {
     kitHaptics.selectionClick();
-    if (!(await copyText(template.text)) || !isMounted()) return;
+    if (!(await copyOrSayFailed(template.text)) || !isMounted()) return;
     marked.current = template.title;
     setCopiedTitle(template.title);
     AppToast.success('Templat disalin ke clipboard');
@@ -46,7 +47,7 @@ export function MessageTemplatesSection({ careerContext }: { careerContext: Care
 
   const fillAndCopy = async (template: MessageTemplate) => {
     kitHaptics.selectionClick();
-    if (!(await copyText(filled(template))) || !isMounted()) return;
+    if (!(await copyOrSayFailed(filled(template))) || !isMounted()) return;
     const name = jobProvider.notifier.state.userName;
     AppToast.success('Templat Terisi Otomatis!', { subtitle: `Disalin dengan nama ${name === '' ? 'Anda' : name}` });
     DelightCelebration.show({ preset: 'template', color: 0xff4ade80, icon: mdiContentPaste, caption: 'Pesan siap dikirim!' });
@@ -54,7 +55,7 @@ export function MessageTemplatesSection({ careerContext }: { careerContext: Care
 
   const share = (template: MessageTemplate) => {
     kitHaptics.selectionClick();
-    void shareText({ text: filled(template), subject: template.title });
+    void shareWithToast({ text: filled(template), subject: template.title }, SHARE_COPIED);
   };
 
   return (

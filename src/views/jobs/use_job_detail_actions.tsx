@@ -1,9 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { debugLog } from '../../lib/debug_log';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import type { JobApplication } from '../../models/job_application';
 import { jobFilePaths } from '../../models/job_file_paths';
-import { Platform } from '../../platform/platform';
 import { jobProvider } from '../../providers/job_provider';
 import { NextActionService } from '../../services/career/next_action_service';
 import { AppTheme } from '../../theme/app_theme';
@@ -15,7 +13,7 @@ import { reducedMotionRequested } from '../../widgets/motions/use_reduced_motion
 import { AppMotion } from '../../widgets/routes/app_motion';
 import { useNavigator, usePageRoute } from '../../widgets/routes/route_context';
 import { AppToast, AppleToast } from '../../widgets/toast/app_toast';
-import { openLink, openOrCopy } from '../shared/outside_actions';
+import { openLink, openOrCopy, shareWithToast } from '../shared/outside_actions';
 import { deleteDialogOptions } from './delete_dialog_options';
 import { FollowupSheet } from './followup_sheet';
 import { InterviewStagesScreen } from './interview_stages_screen';
@@ -87,13 +85,7 @@ export function useJobDetailActions(job: JobApplication) {
 
   const share = async () => {
     kitHaptics.selectionClick();
-    try {
-      const status = await Platform.current.share.share({ text: shareText(job), subject: shareSubject(job) });
-      if (status === 'copied' && isMounted()) AppToast.info('Info lowongan disalin ke clipboard');
-    } catch (error) {
-      debugLog('Membagikan lowongan gagal: ', error);
-      if (isMounted()) AppToast.error('Gagal membuka menu bagikan.');
-    }
+    await shareWithToast({ text: shareText(job), subject: shareSubject(job) }, 'Info lowongan disalin ke clipboard', isMounted);
   };
 
   const remove = async () => {

@@ -1,5 +1,6 @@
 import { debugLog } from '../../lib/debug_log';
 import { Platform } from '../../platform/platform';
+import type { ShareRequest } from '../../platform/share/share_platform';
 import { AppToast } from '../../widgets/toast/app_toast';
 
 /** Puts `text` on the clipboard; false (and the reason in the debug log) when the clipboard refused. */
@@ -13,12 +14,37 @@ export async function copyText(text: string): Promise<boolean> {
   }
 }
 
+const COPY_FAILED = 'Teks gagal disalin ke clipboard.';
+
+/** Puts `text` on the clipboard; false, and an error toast, when the clipboard refused. */
+export async function copyOrSayFailed(text: string): Promise<boolean> {
+  const copied = await copyText(text);
+  if (!copied) AppToast.error(COPY_FAILED);
+  return copied;
+}
+
 /** Copies and confirms with `message`, or says that copying failed. */
 export async function copyWithToast(text: string, message: string, isMounted: () => boolean = () => true): Promise<void> {
   const copied = await copyText(text);
   if (!isMounted()) return;
   if (copied) AppToast.success(message);
-  else AppToast.error('Teks gagal disalin ke clipboard.');
+  else AppToast.error(COPY_FAILED);
+}
+
+/**
+ * Hands `request` to the share sheet; true when it reached a target, or the clipboard where there
+ * is no sheet (said by `copiedMessage`). A closed sheet is false without a word; a failure says so.
+ */
+export async function shareWithToast(request: ShareRequest, copiedMessage: string, isMounted: () => boolean = () => true): Promise<boolean> {
+  try {
+    const status = await Platform.current.share.share(request);
+    if (status === 'copied' && isMounted()) AppToast.info(copiedMessage);
+    return status === 'shared' || status === 'copied';
+  } catch (error) {
+    debugLog('Membagikan teks gagal: ', error);
+    if (isMounted()) AppToast.error('Gagal membuka menu bagikan.');
+    return false;
+  }
 }
 
 /** Hands a link to the system; false when it was refused, not taken, or failed. */
