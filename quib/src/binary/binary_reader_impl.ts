@@ -210,9 +210,9 @@ export class BinaryReaderImpl {
     const byteCount = this.readUint32();
     this._requireBytes(byteCount);
     const utf8 = this._buffer.subarray(this._offset, this._offset + byteCount);
-    checkUtf8(utf8);
+    const ascii = checkUtf8(utf8);
     this._offset += byteCount;
-    return Frame.ofUtf8(key, utf8);
+    return Frame.ofUtf8(key, utf8, ascii);
   }
 
   /** `readEntry` of the typed value held in bytes `start` to `end` of the buffer. */
