@@ -1,5 +1,6 @@
 import { Crc32 } from '../crypto/crc32';
 import type { QuibCipher, QuibCipherBatch } from '../crypto/quib_cipher';
+import { wholeFile, type PartlyReadFile } from '../io/partly_read_file';
 import type { TypeRegistry } from '../registry/type_registry';
 import { quibDebugLog } from '../util/debug_log';
 import { TimeSlices } from '../util/time_slices';
@@ -32,6 +33,8 @@ interface Scan {
   bodies: Body[];
   /** −1, or the offset of the first frame that is not intact. */
   cut: number;
+  /** The bytes the file turned out to hold. */
+  size: number;
 }
 
 function uint32(bytes: Uint8Array, at: number): number {
@@ -39,13 +42,21 @@ function uint32(bytes: Uint8Array, at: number): number {
 }
 
 /** Pass one: lengths and checksums of the whole image, up to the first frame that is not intact. */
-async function scan(bytes: Uint8Array, seed: number, slices: TimeSlices): Promise<Scan> {
-  const result: Scan = { starts: [], lengths: [], valueStarts: [], bodies: [], cut: -1 };
-  for (let at = 0; at < bytes.length; ) {
+async function scan(file: PartlyReadFile, seed: number, slices: TimeSlices): Promise<Scan> {
+  const result: Scan = { starts: [], lengths: [], valueStarts: [], bodies: [], cut: -1, size: file.bytes.length };
+  const bytes = file.bytes;
+  let filled = 0;
+  // The parts still on their way are waited for only when a frame reaches into them.
+  const readTo = async (end: number) => {
+    filled = await file.readTo(end);
+    if (filled < end) result.size = Math.min(result.size, filled);
+  };
+  for (let at = 0; at < result.size; ) {
     if (slices.due()) await slices.pause();
-    const rest = bytes.length - at;
-    const length = rest < 4 ? 0 : uint32(bytes, at);
-    if (length < 8 || length > rest || Crc32.compute(bytes, at, length - 4, seed) !== uint32(bytes, at + length - 4)) {
+    if (at + 4 > filled) await readTo(at + 4);
+    const length = result.size - at < 4 ? 0 : uint32(bytes, at);
+    if (length >= 8 && at + length > filled && length <= result.size - at) await readTo(at + length);
+    if (length < 8 || length > result.size - at || Crc32.compute(bytes, at, length - 4, seed) !== uint32(bytes, at + length - 4)) {
       result.cut = at;
       break;
     }
@@ -126,19 +137,21 @@ async function openSealed(bytes: Uint8Array, scanned: Scan, batch: QuibCipherBat
 
 /**
  * Loads a whole box file image, as `FrameHelper.framesFromBytes` does and with the same outcome,
- * in passes: checksums over the image, every encrypted value in one platform call, then keys and
+ * in passes: checksums over the image (checked part by part while later parts are still read), every encrypted value in one platform call, then keys and
  * values decoded from the two buffers by two readers. The frames go to the index in file order,
  * as one load where the index takes it.
  */
 export async function loadFramesInBatch(
-  bytes: Uint8Array,
+  image: Uint8Array | PartlyReadFile,
   sink: BulkFrameSink,
   registry: TypeRegistry,
   cipher: QuibCipher | null,
 ): Promise<number> {
   // Thousands of frames must not hold the thread (a page's splash, its input) for long.
   const slices = new TimeSlices();
-  const scanned = await scan(bytes, cipher?.keyCrc ?? 0, slices);
+  const file = image instanceof Uint8Array ? wholeFile(image) : image;
+  const scanned = await scan(file, cipher?.keyCrc ?? 0, slices);
+  const bytes = file.bytes;
   const batch = cipher?.batch ?? null;
   const opened = cipher && batch ? await openSealed(bytes, scanned, batch, slices) : null;
   const fileReader = new BinaryReaderImpl(bytes, registry);
