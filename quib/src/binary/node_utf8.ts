@@ -10,6 +10,6 @@ export const nodeUtf8: NativeUtf8 = {
   isAscii: (bytes) => isAscii(bytes),
   isUtf8: (bytes) => isUtf8(bytes),
   decodeAscii: latin1Slice
-    ? (bytes) => latin1Slice.call(bytes, 0, bytes.length)
-    : (bytes) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('latin1'),
+    ? (bytes, start, end) => latin1Slice.call(bytes, start, end)
+    : (bytes, start, end) => Buffer.from(bytes.buffer, bytes.byteOffset + start, end - start).toString('latin1'),
 };

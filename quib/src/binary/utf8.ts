@@ -10,8 +10,8 @@ export interface NativeUtf8 {
   isAscii(bytes: Uint8Array): boolean;
   /** Whether the bytes are valid UTF-8; it must accept exactly what the strict decoder accepts. */
   isUtf8(bytes: Uint8Array): boolean;
-  /** The text of bytes that are all below 0x80, one character a byte. */
-  decodeAscii(bytes: Uint8Array): string;
+  /** The text of bytes `start` to `end`, all below 0x80, one character a byte. */
+  decodeAscii(bytes: Uint8Array, start: number, end: number): string;
 }
 
 let native: NativeUtf8 | null = null;
@@ -46,7 +46,19 @@ export function decodeUtf8(bytes: Uint8Array): string {
 
 /** `decodeUtf8` of bytes that `checkUtf8` found to be ASCII, by the platform's cheaper route where it has one. */
 export function decodeAscii(bytes: Uint8Array): string {
-  return native ? native.decodeAscii(bytes) : decoder.decode(bytes);
+  return native ? native.decodeAscii(bytes, 0, bytes.length) : decoder.decode(bytes);
+}
+
+/**
+ * `decodeUtf8` of bytes `start` to `end`, for short texts such as keys: the decoder's cost per
+ * call outweighs a look at a few bytes, which finds most of them to be ASCII.
+ */
+export function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string {
+  let high = 0;
+  for (let i = start; i < end; i++) high |= bytes[i]!;
+  if (high >= 0x80) return decodeUtf8(bytes.subarray(start, end));
+  if (native) return native.decodeAscii(bytes, start, end);
+  return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Utf8 } from '../../src';
-import { checkUtf8, decodeAscii, decodeUtf8 } from '../../src/binary/utf8';
+import { checkUtf8, decodeAscii, decodeShortUtf8, decodeUtf8 } from '../../src/binary/utf8';
 import { nodeUtf8 } from '../../src/node';
 import { hex } from '../support/codec_fixtures';
 
@@ -33,16 +33,23 @@ describe('checking stored text without decoding it', () => {
       Utf8.installNative(routines);
       if (kind === 'invalid') {
         expect(() => checkUtf8(input)).toThrow(expect.objectContaining({ code: 'malformed-data' }));
+        expect(() => decodeShortUtf8(input, 0, input.length)).toThrow(expect.objectContaining({ code: 'malformed-data' }));
         continue;
       }
       expect(checkUtf8(input)).toBe(kind === 'ascii');
+      expect(decodeShortUtf8(input, 0, input.length)).toBe(decodeUtf8(input));
       if (kind === 'ascii') expect(decodeAscii(input)).toBe(decodeUtf8(input));
     }
   });
 
-  it('decodes ASCII that lies inside a larger buffer, not the buffer around it', () => {
-    const buffer = hex('ff 6a 6f 62 ff');
-    Utf8.installNative(nodeUtf8);
+  it.each([
+    ['the strict decoder', null],
+    ["node:buffer's routines", nodeUtf8],
+  ] as const)('decodes text inside a larger buffer, not the buffer around it, with %s', (_name, routines) => {
+    Utf8.installNative(routines);
+    const buffer = hex('ff 6a 6f 62 ff c3a9 ff');
     expect(decodeAscii(buffer.subarray(1, 4))).toBe('job');
+    expect(decodeShortUtf8(buffer, 1, 4)).toBe('job');
+    expect(decodeShortUtf8(buffer, 5, 7)).toBe('é');
   });
 });
