@@ -214,10 +214,10 @@ export class BinaryReaderImpl {
     this._offset++;
     const byteCount = this.readUint32();
     this._requireBytes(byteCount);
-    const utf8 = this._buffer.subarray(this._offset, this._offset + byteCount);
-    const ascii = checkUtf8(utf8);
+    const start = this._offset;
+    const ascii = checkUtf8(this._buffer.subarray(start, start + byteCount));
     this._offset += byteCount;
-    return Frame.ofUtf8(key, utf8, ascii);
+    return Frame.ofUtf8(key, this._buffer, start, start + byteCount, ascii);
   }
 
   /** `readEntry` of the typed value held in bytes `start` to `end` of the buffer. */

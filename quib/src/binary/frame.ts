@@ -5,7 +5,10 @@ import { decodeAscii, decodeUtf8 } from './utf8';
 /** One frame of a box file in memory: an entry (key and value) or a tombstone (key only). */
 export class Frame {
   /** Every box keeps its values in memory. */
-  readonly lazy = false;
+  get lazy(): false {
+    return false;
+  }
+
   /** Byte length in the box file; set when the frame is written or read. */
   length: number | undefined = undefined;
   /** Offset of the frame's first byte in the box file; −1 until written. */
@@ -17,7 +20,11 @@ export class Frame {
    * every full collection, where bytes sit outside the heap.
    */
   private _utf8: Uint8Array | null = null;
-  /** Whether `_utf8` is all ASCII, which decodes by a cheaper road. */
+  // Bytes `_start` to `_end` of `_utf8`: offsets instead of a view per value, which would be one
+  // more object for every loaded frame to carry through the collector.
+  private _start = 0;
+  private _end = 0;
+  /** Whether the held bytes are all ASCII, which decodes by a cheaper road. */
   private _ascii = false;
 
   /** An entry; use `Frame.deleted` for a tombstone. */
@@ -34,10 +41,15 @@ export class Frame {
     return new Frame(key, null, true);
   }
 
-  /** An entry whose string value is `utf8`, bytes already known to be valid UTF-8 (and whether all ASCII); they are not copied. */
-  static ofUtf8(key: QuibKey, utf8: Uint8Array, ascii: boolean): Frame {
+  /**
+   * An entry whose string value is bytes `start` to `end` of `bytes`, already known to be valid
+   * UTF-8 (and whether all ASCII); they are not copied.
+   */
+  static ofUtf8(key: QuibKey, bytes: Uint8Array, start: number, end: number, ascii: boolean): Frame {
     const frame = new Frame(key, null);
-    frame._utf8 = utf8;
+    frame._utf8 = bytes;
+    frame._start = start;
+    frame._end = end;
     frame._ascii = ascii;
     return frame;
   }
@@ -45,17 +57,19 @@ export class Frame {
   get value(): unknown {
     const utf8 = this._utf8;
     if (!utf8) return this._value;
-    return this._ascii ? decodeAscii(utf8) : decodeUtf8(utf8);
+    return this._ascii ? decodeAscii(utf8, this._start, this._end) : decodeUtf8(utf8.subarray(this._start, this._end));
   }
 
   /** The bytes a string value is held in, or null when the value is held as it is. */
   get utf8(): Uint8Array | null {
-    return this._utf8;
+    return this._utf8 && this._utf8.subarray(this._start, this._end);
   }
 
-  /** Holds the string value in `utf8` from now on: the same bytes, moved elsewhere. */
-  moveUtf8(utf8: Uint8Array): void {
-    this._utf8 = utf8;
+  /** Holds the string value at `start` of `bytes` from now on: the same bytes, moved elsewhere. */
+  moveUtf8(bytes: Uint8Array, start: number): void {
+    this._end = start + this._end - this._start;
+    this._start = start;
+    this._utf8 = bytes;
   }
 
   /** Key, value, length and deleted flag equal; values compare as identical, date-times by value. */

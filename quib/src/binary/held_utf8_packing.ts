@@ -25,7 +25,7 @@ export function packHeldUtf8(frames: Iterable<Frame>): void {
   for (const frame of held) {
     const utf8 = frame.utf8!;
     packed.set(utf8, at);
-    frame.moveUtf8(packed.subarray(at, at + utf8.length));
+    frame.moveUtf8(packed, at);
     at += utf8.length;
   }
 }

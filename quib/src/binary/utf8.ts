@@ -44,9 +44,9 @@ export function decodeUtf8(bytes: Uint8Array): string {
   }
 }
 
-/** `decodeUtf8` of bytes that `checkUtf8` found to be ASCII, by the platform's cheaper route where it has one. */
-export function decodeAscii(bytes: Uint8Array): string {
-  return native ? native.decodeAscii(bytes, 0, bytes.length) : decoder.decode(bytes);
+/** `decodeUtf8` of bytes `start` to `end` that `checkUtf8` found to be ASCII, by the platform's cheaper road where it has one. */
+export function decodeAscii(bytes: Uint8Array, start: number, end: number): string {
+  return native ? native.decodeAscii(bytes, start, end) : decoder.decode(bytes.subarray(start, end));
 }
 
 /**

@@ -38,7 +38,7 @@ describe('checking stored text without decoding it', () => {
       }
       expect(checkUtf8(input)).toBe(kind === 'ascii');
       expect(decodeShortUtf8(input, 0, input.length)).toBe(decodeUtf8(input));
-      if (kind === 'ascii') expect(decodeAscii(input)).toBe(decodeUtf8(input));
+      if (kind === 'ascii') expect(decodeAscii(input, 0, input.length)).toBe(decodeUtf8(input));
     }
   });
 
@@ -48,7 +48,7 @@ describe('checking stored text without decoding it', () => {
   ] as const)('decodes text inside a larger buffer, not the buffer around it, with %s', (_name, routines) => {
     Utf8.installNative(routines);
     const buffer = hex('ff 6a 6f 62 ff c3a9 ff');
-    expect(decodeAscii(buffer.subarray(1, 4))).toBe('job');
+    expect(decodeAscii(buffer, 1, 4)).toBe('job');
     expect(decodeShortUtf8(buffer, 1, 4)).toBe('job');
     expect(decodeShortUtf8(buffer, 5, 7)).toBe('é');
   });
