@@ -15,7 +15,7 @@ export { Frame } from './binary/frame';
 export { FrameValueType } from './binary/frame_value_type';
 export { BinaryWriterImpl } from './binary/binary_writer_impl';
 export { BinaryReaderImpl } from './binary/binary_reader_impl';
-export { Utf8, type NativeUtf8Check } from './binary/utf8';
+export { Utf8, type NativeUtf8 } from './binary/utf8';
 export { FrameHelper, type FrameSink } from './binary/frame_helper';
 export { FrameIoHelper, type ReadWholeFile } from './binary/frame_io_helper';
 export { loadFramesInBatch, type BulkFrameSink } from './binary/batch_frame_loader';

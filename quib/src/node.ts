@@ -2,4 +2,4 @@
 export { NodeFileSystem } from './io/node_file_system';
 export { nodeAes } from './crypto/node_aes';
 export { nodeCrc32 } from './crypto/node_crc32';
-export { nodeUtf8Check } from './binary/node_utf8';
+export { nodeUtf8 } from './binary/node_utf8';

@@ -6,7 +6,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { createStore, delMany, entries as idbEntries, get as idbGet, set as idbSet, setMany, type UseStore } from 'idb-keyval';
 import { open as openLmdb, type RootDatabase } from 'lmdb';
 import { createQuib, Crc32, MemoryDisk, MemoryFileSystem, QuibAesCipher, Utf8, type Box, type QuibFileSystem } from '../../src';
-import { NodeFileSystem, nodeAes, nodeCrc32, nodeUtf8Check } from '../../src/node';
+import { NodeFileSystem, nodeAes, nodeCrc32, nodeUtf8 } from '../../src/node';
 import type { BenchStore, Durability, StoreKind } from './bench_store';
 
 function directorySize(dir: string): number {
@@ -20,7 +20,7 @@ function directorySize(dir: string): number {
 
 // The engine as a Node program would run it: zlib's CRC-32, node:buffer's UTF-8 check, node:crypto's AES.
 Crc32.installNative(nodeCrc32);
-Utf8.installNative(nodeUtf8Check);
+Utf8.installNative(nodeUtf8);
 
 const CIPHER_KEY = Array.from({ length: 32 }, (_, i) => (i * 7 + 3) & 0xff);
 

@@ -3,6 +3,7 @@ import type { Frame } from '../binary/frame';
 import { loadFramesInBatch, type BulkFrameSink } from '../binary/batch_frame_loader';
 import type { QuibCipher } from '../crypto/quib_cipher';
 import type { QuibFileHandle, QuibFileLock, QuibFileSystem } from '../io/file_system';
+import { wholeFile } from '../io/partly_read_file';
 import type { TypeRegistry } from '../registry/type_registry';
 import { quibDebugLog } from '../util/debug_log';
 import { QuibError } from '../util/quib_error';
@@ -108,7 +109,8 @@ export class StorageBackendVm {
   async initialize(registry: TypeRegistry, keystore: BulkFrameSink): Promise<void> {
     if (this.registry) throw QuibError.invalidArgument('The backend has already been initialized.');
     this.registry = registry;
-    const bytes = await this.fs.readFile(this.paths.box);
+    const path = this.paths.box;
+    const image = this.fs.readFileInParts ? await this.fs.readFileInParts(path) : wholeFile(await this.fs.readFile(path));
     let entries = 0;
     const counting: BulkFrameSink = {
       insert: (frame, notify) => {
@@ -121,9 +123,9 @@ export class StorageBackendVm {
         else for (const frame of frames) keystore.insert(frame, false);
       },
     };
-    const cut = await loadFramesInBatch(bytes, counting, registry, this.cipher);
+    const cut = await loadFramesInBatch(image, counting, registry, this.cipher);
     this.entryFrames = entries;
-    if (cut !== -1) await this.recover(bytes, cut);
+    if (cut !== -1) await this.recover(image.bytes.subarray(0, await image.readTo(Infinity)), cut);
   }
 
   private async recover(bytes: Uint8Array, cut: number): Promise<void> {

@@ -6,7 +6,7 @@ import type { TypeRegistry } from '../registry/type_registry';
 import { QuibError } from '../util/quib_error';
 import { Frame } from './frame';
 import { FrameValueType as T } from './frame_value_type';
-import { checkUtf8, decodeUtf8 } from './utf8';
+import { checkUtf8, decodeShortUtf8, decodeUtf8 } from './utf8';
 
 /** Parses frames and values in place from a buffer that it does not copy. */
 export class BinaryReaderImpl {
@@ -158,7 +158,12 @@ export class BinaryReaderImpl {
   readKey(): QuibKey {
     const keyType = this.readByte();
     if (keyType === 0) return this.readUint32();
-    if (keyType === 1) return this.readString(this.readByte());
+    if (keyType === 1) {
+      const byteCount = this.readByte();
+      this._requireBytes(byteCount);
+      this._offset += byteCount;
+      return decodeShortUtf8(this._buffer, this._offset - byteCount, this._offset);
+    }
     throw QuibError.unsupportedKeyType();
   }
 
@@ -210,9 +215,9 @@ export class BinaryReaderImpl {
     const byteCount = this.readUint32();
     this._requireBytes(byteCount);
     const utf8 = this._buffer.subarray(this._offset, this._offset + byteCount);
-    checkUtf8(utf8);
+    const ascii = checkUtf8(utf8);
     this._offset += byteCount;
-    return Frame.ofUtf8(key, utf8);
+    return Frame.ofUtf8(key, utf8, ascii);
   }
 
   /** `readEntry` of the typed value held in bytes `start` to `end` of the buffer. */

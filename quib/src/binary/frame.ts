@@ -1,6 +1,6 @@
 import type { QuibKey } from '../object/quib_key';
 import { QuibDateTime } from '../object/quib_date_time';
-import { decodeUtf8 } from './utf8';
+import { decodeAscii, decodeUtf8 } from './utf8';
 
 /** One frame of a box file in memory: an entry (key and value) or a tombstone (key only). */
 export class Frame {
@@ -17,6 +17,8 @@ export class Frame {
    * every full collection, where bytes sit outside the heap.
    */
   private _utf8: Uint8Array | null = null;
+  /** Whether `_utf8` is all ASCII, which decodes by a cheaper road. */
+  private _ascii = false;
 
   /** An entry; use `Frame.deleted` for a tombstone. */
   constructor(
@@ -32,15 +34,18 @@ export class Frame {
     return new Frame(key, null, true);
   }
 
-  /** An entry whose string value is `utf8`, bytes already known to be valid UTF-8; they are not copied. */
-  static ofUtf8(key: QuibKey, utf8: Uint8Array): Frame {
+  /** An entry whose string value is `utf8`, bytes already known to be valid UTF-8 (and whether all ASCII); they are not copied. */
+  static ofUtf8(key: QuibKey, utf8: Uint8Array, ascii: boolean): Frame {
     const frame = new Frame(key, null);
     frame._utf8 = utf8;
+    frame._ascii = ascii;
     return frame;
   }
 
   get value(): unknown {
-    return this._utf8 ? decodeUtf8(this._utf8) : this._value;
+    const utf8 = this._utf8;
+    if (!utf8) return this._value;
+    return this._ascii ? decodeAscii(utf8) : decodeUtf8(utf8);
   }
 
   /** The bytes a string value is held in, or null when the value is held as it is. */

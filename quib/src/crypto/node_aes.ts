@@ -47,6 +47,12 @@ export const nodeAes: PlatformAes = {
       },
       async decryptCbc(iv, data) {
         const decipher = createDecipheriv('aes-256-cbc', own, iv).setAutoPadding(false);
+        // A slice or less comes out in a buffer of its own, which the caller keeps: no copy back.
+        if (data.length <= DECRYPT_SLICE) {
+          const out = decipher.update(data);
+          decipher.final();
+          return bytesOf(out);
+        }
         // Slice by slice back into `data`: one output the size of a whole box file would be fresh
         // memory, faulted in page by page, and costs more than the deciphering. The chain runs on
         // inside the decipher, which keeps each slice's last ciphertext block before it is overwritten.

@@ -1,3 +1,5 @@
+import type { PartlyReadFile } from './partly_read_file';
+
 /**
  * The engine's view of a file system: everything the storage backend needs, and no more, so that
  * Node, the browser's private file system (in a worker) and the in-memory test file system can
@@ -10,6 +12,8 @@ export interface QuibFileSystem {
   mkdirp(path: string): Promise<void>;
   /** The whole file in one read, in bytes the caller keeps: a loaded box holds its values in them, so they are never reused. */
   readFile(path: string): Promise<Uint8Array>;
+  /** `readFile` with the bytes handed on part by part as they arrive, where the platform reads parts in parallel. */
+  readFileInParts?(path: string): Promise<PartlyReadFile>;
   /** Opens for positional reads and writes; `create` makes a missing file, `truncate` empties it. */
   open(path: string, options?: QuibOpenOptions): Promise<QuibFileHandle>;
   /** Moves `from` over `to`, replacing it. */

@@ -1,6 +1,7 @@
 import { constants, fdatasyncSync, writeSync } from 'node:fs';
 import { open, mkdir, readFile, rename, rm, stat, unlink, type FileHandle } from 'node:fs/promises';
 import type { QuibFileHandle, QuibFileLock, QuibFileSystem, QuibOpenOptions } from './file_system';
+import { readInParts, type PartlyReadFile } from './partly_read_file';
 
 function errorCode(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : undefined;
@@ -141,6 +142,19 @@ export class NodeFileSystem implements QuibFileSystem {
     } finally {
       await handle.close();
     }
+  }
+
+  /** The parts go to the thread pool together, where they are read side by side. */
+  async readFileInParts(path: string): Promise<PartlyReadFile> {
+    const handle = await open(path, 'r');
+    let size: number;
+    try {
+      size = (await handle.stat()).size;
+    } catch (error) {
+      await handle.close();
+      throw error;
+    }
+    return readInParts(new NodeFileHandle(handle, path), size, () => handle.close());
   }
 
   async open(path: string, options: QuibOpenOptions = {}): Promise<QuibFileHandle> {

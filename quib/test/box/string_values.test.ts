@@ -9,7 +9,7 @@ import {
   type BoxImpl,
   type OpenBoxOptions,
 } from '../../src';
-import { nodeAes, nodeUtf8Check } from '../../src/node';
+import { nodeAes, nodeUtf8 } from '../../src/node';
 import { hex, sealFrame, TEST_KEY, toHex } from '../support/codec_fixtures';
 import { entries, openOn, reopened } from '../support/memory_engine';
 
@@ -23,7 +23,7 @@ const boxKinds: [string, () => OpenBoxOptions][] = [
 
 const checks = [
   ['the strict decoder', null],
-  ["node:buffer's check", nodeUtf8Check],
+  ["node:buffer's check", nodeUtf8],
 ] as const;
 
 afterEach(() => Utf8.installNative(null));

@@ -155,6 +155,23 @@ describe.each(platforms)('batches through %s', (_name, platformAes) => {
     await expect(loadFramesInBatch(bytes, new RecordingIndex(), registry, cipher)).rejects.toEqual(expected);
   });
 
+  it('opens a file of many slabs as the own AES does, a damaged value in a later slab included', async () => {
+    // One value larger than a slab, deciphered in place by node:crypto, between ordinary ones.
+    const frames = Array.from({ length: 400 }, (_, i) => new Frame(`job_${i}`, `catatan ${i} ${'é'.repeat(i % 3)}`.repeat(i === 200 ? 30_000 : 100)));
+    const bytes = writeFrames(frames, ownOnly());
+    expect(bytes.length).toBeGreaterThan(2 * 256 * 1024);
+    const own = new RecordingIndex();
+    new FrameHelper().framesFromBytes(bytes, own, registry, ownOnly());
+    const batched = new RecordingIndex();
+    await loadFramesInBatch(bytes, batched, registry, cipher);
+    expect(batched.loaded).toEqual(own.loaded);
+
+    const damaged = Uint8Array.from([...bytes, ...frameOf('zz', blockEnding('00')), ...good('zzz')]);
+    await expect(loadFramesInBatch(damaged, new RecordingIndex(), registry, cipher)).rejects.toMatchObject({
+      message: 'Invalid or corrupted pad block',
+    });
+  });
+
   it('reports the first damaged value in file order, whatever is wrong with later ones', async () => {
     const unknownType = Uint8Array.from([...TEST_IV, ...Buffer.from(nodeCbc(TEST_IV, hex('ee')), 'hex')]);
     const bytes = Uint8Array.from([...good('a'), ...frameOf('b', unknownType), ...frameOf('c', blockEnding('00'))]);
