@@ -11,8 +11,6 @@ import type { FrameSink } from './frame_helper';
 const BLOCK = 16;
 /** The smallest stored value: an IV and one block. */
 const MIN_SEALED = 2 * BLOCK;
-/** Sealed bytes per platform call: their gathering stays in the cache, and so does the deciphering. */
-const SLAB = 256 * 1024;
 
 /** How pass one found a frame's body. */
 const enum Body {
@@ -91,14 +89,14 @@ function sealedLength(scanned: Scan, i: number): number {
   return length >= MIN_SEALED && length % BLOCK === 0 ? length : -1;
 }
 
-/** The end of the slab that begins with frame `first`, and the bytes of its sealed values. */
-function slabOf(scanned: Scan, first: number): { end: number; total: number } {
+/** The end of the slab of at most `limit` bytes (or one value) that begins with frame `first`, and the bytes of its sealed values. */
+function slabOf(scanned: Scan, first: number, limit: number): { end: number; total: number } {
   let end = first;
   let total = 0;
   for (; end < scanned.starts.length; end++) {
     const length = sealedLength(scanned, end);
     if (length < 0) continue;
-    if (total > 0 && total + length > SLAB) break;
+    if (total > 0 && total + length > limit) break;
     total += length;
   }
   return { end, total };
@@ -126,12 +124,14 @@ async function openSealed(bytes: Uint8Array, scanned: Scan, batch: QuibCipherBat
     plainStarts: new Int32Array(count).fill(-1),
     plainLengths: new Int32Array(count).fill(-1),
   };
-  // The ciphertext is gathered in memory used again and again; only what comes out is kept. One
-  // block to spare behind the values, which Web Crypto's decryption uses in place of a copy.
-  let gather = new Uint8Array(SLAB + BLOCK);
+  // Where slabs are smaller than the file, the ciphertext is gathered in memory used again and
+  // again, and only what comes out is kept. One block to spare behind the values, which Web
+  // Crypto's decryption uses in place of a copy.
+  const limit = batch.slabBytes ?? Infinity;
+  let gather = new Uint8Array(0);
   for (let first = 0; first < count; ) {
     if (slices.due()) await slices.pause();
-    const { end, total } = slabOf(scanned, first);
+    const { end, total } = slabOf(scanned, first, limit);
     if (total === 0) break;
     if (gather.length < total + BLOCK) gather = new Uint8Array(total + BLOCK);
     const fields = gather.subarray(0, total);
@@ -150,7 +150,7 @@ async function openSealed(bytes: Uint8Array, scanned: Scan, batch: QuibCipherBat
       return null;
     }
     // Deciphered in place: the next slab must not overwrite it.
-    if (plain.buffer === gather.buffer) gather = new Uint8Array(SLAB + BLOCK);
+    if (plain.buffer === gather.buffer) gather = new Uint8Array(0);
     const slab = opened.slabs.push(plain) - 1;
     for (let i = first; i < end; i++) {
       const start = opened.plainStarts[i]!;

@@ -20,6 +20,9 @@ function xorFirstBlock(data: Uint8Array, turn: Uint8Array): void {
  * by `iv` and by the chain's last ciphertext block.
  */
 export const nodeAes: PlatformAes = {
+  // Each call's output is fresh memory: slabs of a slice, gathered and deciphered in the cache,
+  // come out where they are kept, with no copy back.
+  slabBytes: DECRYPT_SLICE,
   bind(key: Uint8Array): PlatformAesKey {
     const own = Buffer.from(key);
     let running: Cipher | null = null;

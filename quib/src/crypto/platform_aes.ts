@@ -5,6 +5,8 @@
 export interface PlatformAes {
   /** Readies a key once; the cipher keeps what this returns. */
   bind(key: Uint8Array): PlatformAesKey;
+  /** Bytes per decryption call that suit the platform (see `QuibCipherBatch.slabBytes`); absent: as many as there are. */
+  readonly slabBytes?: number;
 }
 
 export interface PlatformAesKey {

@@ -63,6 +63,7 @@ export class QuibAesCipher implements QuibCipher {
         return slots;
       },
       decryptSlots: (slots) => platformKey.decryptCbc(ANY_IV, slots),
+      slabBytes: platformAes.slabBytes,
     };
   }
 

@@ -31,4 +31,6 @@ export interface QuibCipherBatch {
    * come back deciphered in place.
    */
   decryptSlots(slots: Uint8Array): Promise<Uint8Array>;
+  /** Stored bytes per `decryptSlots` call that suit the platform; absent: a whole file in one call. */
+  readonly slabBytes?: number;
 }

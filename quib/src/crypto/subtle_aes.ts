@@ -20,7 +20,8 @@ function copyWithRoom(data: Uint8Array): Uint8Array<ArrayBuffer> {
  * AES-CBC through Web Crypto. Web Crypto always pads: encryption drops the one pad block it adds
  * to input of whole blocks, and decryption is given one extra block that deciphers to a whole pad
  * block (the encryption of nothing, chained to the last ciphertext block), so that every value's
- * own padding comes back for the engine to check.
+ * own padding comes back for the engine to check. Each call is a round trip to the browser's crypto
+ * thread, so a whole file goes in one call (no `slabBytes`).
  */
 export class SubtleAes implements PlatformAes {
   constructor(private readonly subtle: Subtle) {}
