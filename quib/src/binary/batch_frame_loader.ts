@@ -138,6 +138,8 @@ async function openSealed(bytes: Uint8Array, scanned: Scan, batch: QuibCipherBat
     for (let i = first, at = 0; i < end; i++) {
       const length = sealedLength(scanned, i);
       if (length < 0) continue;
+      // A whole file in one slab (Web Crypto) is gathered over several slices too.
+      if (slices.due()) await slices.pause();
       fields.set(bytes.subarray(scanned.valueStarts[i]!, scanned.valueStarts[i]! + length), at);
       opened.plainStarts[i] = at;
       at += length;
