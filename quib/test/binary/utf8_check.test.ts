@@ -49,6 +49,7 @@ describe('checking stored text without decoding it', () => {
     Utf8.installNative(routines);
     const buffer = hex('ff 6a 6f 62 ff c3a9 ff');
     expect(decodeAscii(buffer, 1, 4)).toBe('job');
+    expect(decodeAscii(buffer.subarray(1), 0, 3)).toBe('job');
     expect(decodeShortUtf8(buffer, 1, 4)).toBe('job');
     expect(decodeShortUtf8(buffer, 5, 7)).toBe('é');
   });
