@@ -1,14 +1,13 @@
 // The test build served by vite preview and one Chromium, shared by the benchmarks that measure pages.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumArgs, findChromium, CHROMIUM_MISSING } from '../scripts/find_chromium.mjs';
 
 /** Where the test build is served on `port`. */
 export const testBuildUrl = (port: number) => `http://127.0.0.1:${port}/`;
 
-function buildIfMissing(): void {
-  if (existsSync('dist-test/index.html')) return;
+// Built afresh for every run: a build left from older sources would measure the old code.
+function buildTestBuild(): void {
   const built = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (built.status !== 0) throw new Error('test build failed');
 }
@@ -33,7 +32,7 @@ export async function withTestBuild(port: number, measure: (browser: Browser) =>
     console.log(CHROMIUM_MISSING);
     return;
   }
-  buildIfMissing();
+  buildTestBuild();
   const server = await serve(port, testBuildUrl(port));
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
