@@ -8,7 +8,7 @@ export const testBuildUrl = (port: number) => `http://127.0.0.1:${port}/`;
 
 // Built afresh for every run: a build left from older sources would measure the old code.
 function buildTestBuild(): void {
-  const built = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'error'], { stdio: 'inherit' });
   if (built.status !== 0) throw new Error('test build failed');
 }
 
