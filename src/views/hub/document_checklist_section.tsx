@@ -17,7 +17,7 @@ export function DocumentChecklistSection({ checklist }: { checklist: DocumentChe
 
   const share = () => {
     kitHaptics.selectionClick();
-    void shareWithToast({ text: checklistShareText(checked), subject: CHECKLIST_SHARE_SUBJECT }, 'Teks disalin ke clipboard untuk dibagikan');
+    void shareWithToast({ text: checklistShareText(checked), subject: CHECKLIST_SHARE_SUBJECT });
   };
 
   return (

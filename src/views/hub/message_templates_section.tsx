@@ -12,7 +12,6 @@ import { copyOrSayFailed, shareWithToast } from '../shared/outside_actions';
 import { fillTemplate, MESSAGE_TEMPLATES, templateFill, templateHasDarkText, type MessageTemplate } from './message_template_rules';
 
 const COPIED_MARK_MS = 1500;
-const SHARE_COPIED = 'Teks disalin ke clipboard untuk dibagikan';
 
 /** The eight recruiter messages: copy as written, fill in and copy, or fill in and share. */
 export function MessageTemplatesSection({ careerContext }: { careerContext: CareerContext | undefined }) {
@@ -55,7 +54,7 @@ export function MessageTemplatesSection({ careerContext }: { careerContext: Care
 
   const share = (template: MessageTemplate) => {
     kitHaptics.selectionClick();
-    void shareWithToast({ text: filled(template), subject: template.title }, SHARE_COPIED);
+    void shareWithToast({ text: filled(template), subject: template.title });
   };
 
   return (

@@ -31,19 +31,19 @@ export async function copyWithToast(text: string, message: string, isMounted: ()
   else AppToast.error(COPY_FAILED);
 }
 
+const SHARE_COPIED = 'Teks disalin ke clipboard untuk dibagikan';
+
 /**
- * Hands `request` to the share sheet; true when it reached a target, or the clipboard where there
- * is no sheet (said by `copiedMessage`). A closed sheet is false without a word; a failure says so.
+ * Hands `request` to the share sheet. Where there is no sheet the text goes to the clipboard, said
+ * by `copiedMessage`; a closed sheet needs no word, and a failure says so.
  */
-export async function shareWithToast(request: ShareRequest, copiedMessage: string, isMounted: () => boolean = () => true): Promise<boolean> {
+export async function shareWithToast(request: ShareRequest, copiedMessage = SHARE_COPIED, isMounted: () => boolean = () => true): Promise<void> {
   try {
     const status = await Platform.current.share.share(request);
     if (status === 'copied' && isMounted()) AppToast.info(copiedMessage);
-    return status === 'shared' || status === 'copied';
   } catch (error) {
     debugLog('Membagikan teks gagal: ', error);
     if (isMounted()) AppToast.error('Gagal membuka menu bagikan.');
-    return false;
   }
 }
 
