@@ -56,7 +56,9 @@ test('a realtime inbox insert posts one notice, and a push in front marks its me
   // The inbox row the push announced arrives later and is not announced again.
   fake.publish('notification_inbox', { id: 'inbox-2', title: 'Pengingat', body: 'Interview besok pukul 09.00', user_id: null });
   fake.publish('notification_inbox', { id: 'inbox-3', title: 'Info', body: 'Fitur baru', user_id: null });
-  await expect.poll(async () => (await notices(worker)).map((n) => n.title).sort()).toEqual(['Info', 'Lowongan baru', 'Pengingat']);
+  // Two inserts, each a realtime event, a reselect through the backend and a notice: on a machine
+  // running the whole suite side by side this takes longer than the default wait.
+  await expect.poll(async () => (await notices(worker)).map((n) => n.title).sort(), { timeout: 15_000 }).toEqual(['Info', 'Lowongan baru', 'Pengingat']);
   await page.screenshot({ path: 'test-results/device-notices-front.png' });
 });
 
