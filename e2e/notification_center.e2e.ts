@@ -76,7 +76,7 @@ test('the centre lists the announcement, the inbox as plain text, and the notice
   await expect(screen.getByText('Semua Rapi & Terpantau')).toHaveCount(0);
 
   await screen.getByRole('tab', { name: /^Lamaran/ }).click();
-  await screen.getByRole('button', { name: 'Buka Tawaran Gaji (Offering)' }).click();
+  await screen.getByRole('button').filter({ hasText: 'Tawaran Gaji (Offering)' }).click();
   await expect(page.getByText('Barista Lead').last()).toBeVisible();
 });
 

@@ -6,14 +6,14 @@ import { argbToCss } from './argb';
 describe('status colours', () => {
   it.each([
     // status, badge, card
-    ['Contoh', 0xff8b5cf6, 0xff8b5cf6],
+    ['Contoh', 0xff8b5cf6, 0xff8e61f6],
     ['Tersimpan', 0xff475569, 0xff64748b],
     ['Dikirim', 0xff475569, 0xff64748b],
     ['Tes / Psikotes', 0xfff59e0b, 0xfffbbf24],
     ['Interview HR', 0xff635bff, 0xff635bff],
     ['HR Screening', 0xff635bff, 0xff635bff],
-    ['Interview User', 0xff8b5cf6, 0xff8b5cf6],
-    ['Interview', 0xff8b5cf6, 0xff8b5cf6],
+    ['Interview User', 0xff8b5cf6, 0xff8e61f6],
+    ['Interview', 0xff8b5cf6, 0xff8e61f6],
     ['Offering', 0xffec4899, 0xffec4899],
     ['Diterima', 0xff10b981, 0xff34d399],
     ['Ditolak', 0xffde4b3e, 0xffde4b3e],
@@ -60,7 +60,7 @@ describe('themes and tokens', () => {
     expect(AppTheme.isDark(dark)).toBe(true);
     expect(AppTheme.getTextPrimary(dark)).toBe(0xffffffff);
     expect(appColorsOf(dark).textPrimary).toBe(0xfff8f7fb);
-    expect(AppTheme.getTextSecondary(light)).toBe(0xff707074);
+    expect(AppTheme.getTextSecondary(light)).toBe(0xff67676b);
     expect(appColorsOf(light).textSecondary).toBe(0xff66666e);
     expect(AppColorTokens.light.palette).toHaveLength(6);
     expect(AppColorTokens.dark.palette).toHaveLength(6);

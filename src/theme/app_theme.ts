@@ -31,7 +31,7 @@ export interface AppThemeData {
 }
 
 const base = {
-  light: { bg: 0xfff5efe6, surface: 0xffffffff, surface2: 0xffede7dc, border: 0xffdcd8ce, onSurface: 0xff121214, text2: 0xff707074 },
+  light: { bg: 0xfff5efe6, surface: 0xffffffff, surface2: 0xffede7dc, border: 0xffdcd8ce, onSurface: 0xff121214, text2: 0xff67676b },
   dark: { bg: 0xff121214, surface: 0xff1e1e22, surface2: 0xff2a2a30, border: 0xff3a3a42, onSurface: 0xffffffff, text2: 0xffa1a1aa },
 } as const;
 
@@ -65,18 +65,20 @@ function buildTheme(brightness: Brightness): AppThemeData {
 
 type StatusColors = readonly [status: Argb, card: Argb];
 const SLATE: StatusColors = [0xff475569, 0xff64748b];
+// A shade lighter than the badge violet, so the dark text a card of it carries reads at 4.5:1.
+const VIOLET_CARD = 0xff8e61f6;
 
 // Keys compare as whole, case-sensitive texts. "Contoh" is the sample badge and "HR Screening"
 // the legacy name of "Interview HR"; neither is a status of its own.
 const statusColors = new Map<string, StatusColors>([
-  ['Contoh', [0xff8b5cf6, 0xff8b5cf6]],
+  ['Contoh', [0xff8b5cf6, VIOLET_CARD]],
   ['Dikirim', SLATE],
   ['Tersimpan', SLATE],
   ['Tes / Psikotes', [0xfff59e0b, 0xfffbbf24]],
   ['Interview HR', [0xff635bff, 0xff635bff]],
   ['HR Screening', [0xff635bff, 0xff635bff]],
-  ['Interview User', [0xff8b5cf6, 0xff8b5cf6]],
-  ['Interview', [0xff8b5cf6, 0xff8b5cf6]],
+  ['Interview User', [0xff8b5cf6, VIOLET_CARD]],
+  ['Interview', [0xff8b5cf6, VIOLET_CARD]],
   ['Offering', [0xffec4899, 0xffec4899]],
   ['Diterima', [0xff10b981, 0xff34d399]],
   ['Ditolak', [0xffde4b3e, 0xffde4b3e]],

@@ -10,6 +10,7 @@ import { jobProvider, useJobState } from '../../providers/job_provider';
 import { PrefsService } from '../../services/prefs/prefs_service';
 import { useAppTheme } from '../../theme/app_theme_provider';
 import { SafeAvatarImage } from '../../widgets/avatar/safe_avatar_image';
+import { avatarInitials } from '../../widgets/avatar/avatar_rules';
 import { DelightCelebration } from '../../widgets/celebration/delight_celebration';
 import { useViewportSize } from '../../widgets/celebration/use_viewport_size';
 import { AppSearchField } from '../../widgets/controls/app_search_field';
@@ -208,7 +209,7 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
   return (
     <section className="dashboard" data-dark={dark} aria-label="Beranda" onTouchMove={dismissKeyboard}>
       <TourAnchor anchorId="home_greeting" className="dash-header" style={{ paddingTop: AppLayoutMetrics.headerTopInsideSafeArea(metrics) }}>
-        <button type="button" className="dash-avatar" aria-label="Buka profil" onClick={() => {
+        <button type="button" className="dash-avatar" aria-label={photo.trim() ? 'Buka profil' : `${avatarInitials(name)}, Buka profil`} onClick={() => {
           kitHaptics.selectionClick();
           onSelectTab(4);
         }}>

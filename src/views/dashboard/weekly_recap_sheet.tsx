@@ -1,13 +1,19 @@
 import { animate } from 'motion/react';
 import { useEffect, useId, useState } from 'react';
 import type { JobApplication } from '../../models/job_application';
+import { useAppTheme } from '../../theme/app_theme_provider';
 import { argbToCss } from '../../theme/argb';
+import { blendOver, readableOn } from '../../theme/readable_color';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { Curves } from '../../widgets/motions/curves';
 import { useReducedMotion } from '../../widgets/motions/use_reduced_motion';
 import type { AppNavigator } from '../../widgets/routes/app_navigator';
 import { AppMotion } from '../../widgets/routes/app_motion';
 import { weeklyRecap, type RecapMetric } from './weekly_recap_rules';
+
+/** The recap sheet's own fills (its stylesheet paints the same). */
+const RECAP_SHEET_LIGHT = 0xfffbf8f2;
+const RECAP_SHEET_DARK = 0xff1e1e24;
 
 function RecapTile({ metric }: { metric: RecapMetric }) {
   const reduced = useReducedMotion();
@@ -20,9 +26,12 @@ function RecapTile({ metric }: { metric: RecapMetric }) {
     return () => counting.stop();
   }, [metric.value, reduced]);
   const shown = reduced ? metric.value : counted;
+  // The number keeps its colour's hue, in the shade that reads on the tile's tint.
+  const sheet = useAppTheme().brightness === 'dark' ? RECAP_SHEET_DARK : RECAP_SHEET_LIGHT;
+  const valueColor = readableOn(metric.color, blendOver(metric.color, 0.12, sheet), 3);
   return (
     <div className="recap-tile" role="group" aria-label={`${metric.label}: ${metric.value}`} style={{ background: argbToCss(metric.color, 0.12) }}>
-      <span className="recap-tile-value" aria-hidden="true" style={{ color: argbToCss(metric.color) }}>{shown}</span>
+      <span className="recap-tile-value" aria-hidden="true" style={{ color: argbToCss(valueColor) }}>{shown}</span>
       <span className="recap-tile-label" aria-hidden="true">{metric.label}</span>
     </div>
   );

@@ -12,6 +12,7 @@ import { RemoteConfigService } from '../../services/backend/remote_config_servic
 import { NotificationService } from '../../services/reminders/notification_service';
 import { argbToCss } from '../../theme/argb';
 import { useAppTheme } from '../../theme/app_theme_provider';
+import { tintedLabelStyle } from '../../theme/readable_color';
 import { CompanyLogoBadge } from '../../widgets/company_logo/company_logo_badge';
 import { AppBackScope } from '../../widgets/controls/app_back_scope';
 import { BusySpinner } from '../../widgets/controls/busy_spinner';
@@ -119,9 +120,10 @@ function InboxCard({ message }: { message: InboxMessage }) {
 
 function NoticeCard({ notice, heroTag }: { notice: CareerNotice; heroTag: string | null }) {
   const navigator = useNavigator();
+  const surface = useAppTheme().colorScheme.surface;
   const badge = <CompanyLogoBadge companyName={notice.job.companyName} size={44} logoPath={notice.job.companyLogoPath} />;
   return (
-    <AppleBouncyCard className="notif-card notif-notice" pressedScale={0.965} durationMs={140} semanticLabel={`Buka ${notice.title}`}
+    <AppleBouncyCard className="notif-card notif-notice" pressedScale={0.965} durationMs={140}
       onTap={() => {
         kitHaptics.selectionClick();
         void openJobDetail(navigator, notice.job);
@@ -129,7 +131,7 @@ function NoticeCard({ notice, heroTag }: { notice: CareerNotice; heroTag: string
       {heroTag ? <AppHero tag={heroTag} flight="companyLogo">{badge}</AppHero> : badge}
       <div className="notif-notice-texts">
         <div className="notif-card-top">
-          <span className="notif-tag" style={{ color: argbToCss(notice.color), background: argbToCss(notice.color, 0.12) }}>Lamaran</span>
+          <span className="notif-tag" style={tintedLabelStyle(notice.color, surface)}>Lamaran</span>
           {notice.time && <span className="notif-time">{formatDate(notice.time, 'dd MMM', 'id_ID')}</span>}
         </div>
         <h3 className="notif-title">{notice.title}</h3>

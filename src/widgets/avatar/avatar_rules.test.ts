@@ -3,13 +3,13 @@ import { avatarColor, avatarInitials, classifyAvatarSource } from './avatar_rule
 
 describe('avatar initials and colour', () => {
   it.each([
-    ['Pencari Kerja', 'PK', 0xffea580c],
+    ['Pencari Kerja', 'PK', 0xffca4c0a],
     ['kerja', 'KE', 0xff7c3aed],
     ['  kerja  ', 'KE', 0xff7c3aed],
-    ['abc', 'AB', 0xff059669],
-    ['ABC', 'AB', 0xff059669],
+    ['abc', 'AB', 0xff04855d],
+    ['ABC', 'AB', 0xff04855d],
     ['x', 'X', 0xff5c44e4],
-    ['Siti  Nur\tAisyah', 'SN', 0xff059669],
+    ['Siti  Nur\tAisyah', 'SN', 0xff04855d],
     ['   ', '', 0xff5c44e4],
     ['', '', 0xff5c44e4],
   ])('%j gives %j on %s', (name, initials, color) => {

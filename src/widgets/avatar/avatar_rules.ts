@@ -2,7 +2,8 @@ import { nameInitials } from '../name_initials';
 
 /** The eight disc colours of name avatars, picked by the name's code-unit sum. */
 export const AVATAR_PALETTE = [
-  0xff5c44e4, 0xff0d9488, 0xffe11d48, 0xffd97706, 0xff2563eb, 0xff7c3aed, 0xff059669, 0xffea580c,
+  // Teal, amber, green and orange a shade deeper than their brightest, so white initials read at 4.5:1.
+  0xff5c44e4, 0xff0c8378, 0xffe11d48, 0xffb06105, 0xff2563eb, 0xff7c3aed, 0xff04855d, 0xffca4c0a,
 ] as const;
 
 export const avatarInitials = nameInitials;

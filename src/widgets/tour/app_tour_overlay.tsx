@@ -189,7 +189,7 @@ function TourCard({ step, index, count, titleId, place, onSkip, onBack, onNext }
           <AppIcon path={step.icon} size={14} color={accent} />
           <span>{step.kicker}</span>
         </span>
-        <button type="button" className="app-tour-skip app-focus-ring" onClick={onSkip}>Lewati</button>
+        <button type="button" className="app-tour-skip app-focus-ring app-hit-44" onClick={onSkip}>Lewati</button>
       </div>
       <h2 id={present ? titleId : undefined} className="app-tour-title">{step.title}</h2>
       <p className="app-tour-body">{step.body}</p>
@@ -204,7 +204,7 @@ function TourCard({ step, index, count, titleId, place, onSkip, onBack, onNext }
             Kembali
           </FluidBounceButton>
         )}
-        <FluidBounceButton className="app-tour-next" onTap={onNext} pressedScale={0.935} durationMs={130}
+        <FluidBounceButton className="app-tour-next app-hit-44" onTap={onNext} pressedScale={0.935} durationMs={130}
           style={{ background: accent }}>
           {last ? 'Selesai' : 'Lanjut'}
           <AppIcon path={last ? mdiCheckCircle : mdiArrowRight} size={15} color="#FFFFFF" />

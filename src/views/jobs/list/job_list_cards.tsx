@@ -64,7 +64,8 @@ function CardFrame({ job, isSelected, onTap, onLongPress, className, children }:
       style={{
         background: argbToCss(colors.background),
         color: argbToCss(colors.text),
-        ['--job-card-tint' as string]: colors.isDark ? 'rgba(255, 255, 255, 0.18)' : 'rgba(0, 0, 0, 0.08)',
+        // The tint deepens the fill under white text and lightens it under dark text, so labels on it read.
+        ['--job-card-tint' as string]: colors.isDark ? 'rgba(0, 0, 0, 0.18)' : 'rgba(255, 255, 255, 0.32)',
       }}
     >
       {children}

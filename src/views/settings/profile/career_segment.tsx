@@ -33,7 +33,7 @@ function Block({ label, action, children }: { label: string; action?: ReactNode;
 }
 
 function TextAction({ label, onTap }: { label: string; onTap: () => void }) {
-  return <button type="button" className="settings-text-action" onClick={onTap}>{label}</button>;
+  return <button type="button" className="settings-text-action app-hit-44" onClick={onTap}>{label}</button>;
 }
 
 function RecentJobCard({ job }: { job: JobApplication }) {
@@ -68,10 +68,12 @@ export function CareerSegment({ aboutText, careerInterests, cvPath, cv, onEditAb
   return (
     <div className="settings-segment-content">
       <Block label="RINGKASAN PROFESIONAL" action={<TextAction label="Ubah" onTap={onEditAbout} />}>
-        <button type="button" className="settings-card settings-about" onClick={onEditAbout} aria-label="Ubah ringkasan profesional">
+        <button type="button" className="settings-card settings-about" onClick={onEditAbout}>
           {aboutText !== ''
             ? <span className="settings-about-text">{aboutText}</span>
             : <span className="settings-placeholder">Tambahkan ringkasan singkat tentang keahlian, pengalaman, dan profil karirmu.</span>}
+          {/* Said after what the row shows, so the name starts with the visible text. */}
+          <span className="app-unseen">. Ubah ringkasan profesional</span>
         </button>
       </Block>
 
