@@ -150,6 +150,10 @@ describe('job text', () => {
     ['Menguasai Java, SQL, git-flow, Excel', 'skills', ['Excel', 'Java', 'SQL', 'Git']],
     ['React Native, TypeScript dan UI/UX', 'skills', ['React Native', 'TypeScript', 'React', 'UI/UX']],
     ['Pengalaman C++ dan reactjs', 'skills', []],
+    ['Gaji: Rp 7.000.000 - Rp 9.000.000\nKirim CV ke hr@maju.co.id', 'salary', 'Rp 7.000.000 - Rp 9.000.000'],
+    ['Gaji IDR 8 juta\nBulan pertama masa percobaan', 'salary', 'IDR 8 juta'],
+    ['Gaji Rp 6.000.000\n- 3 tahun pengalaman', 'salary', 'Rp 6.000.000'],
+    ['Gaji Rp 9.000.000 Kirim CV segera', 'salary', 'Rp 9.000.000'],
   ])('%s → %s', async (text, field, expected) => {
     expect((await extract(text))[field as 'workType']).toEqual(expected);
   });
