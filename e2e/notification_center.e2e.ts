@@ -90,7 +90,7 @@ test('the permission card asks for reminders, and shows the next schedule once t
   await expect(screen.getByRole('region', { name: 'Izin Notifikasi Nonaktif' })).toBeVisible();
 
   await context.grantPermissions(['notifications']);
-  await screen.getByRole('button', { name: 'Kembali' }).click();
+  await screen.getByRole('button', { name: 'Kembali', exact: true }).click();
   await page.getByRole('button', { name: 'Buka notifikasi' }).click();
   const allowed = centre(page).getByRole('region', { name: 'Pengingat Sistem Aktif' });
   await expect(allowed).toContainText('Jadwal terdekat: 01 Feb, 09:00');

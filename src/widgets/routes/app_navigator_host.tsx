@@ -150,26 +150,11 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, isTop, re
     };
   }, []);
 
-  const isSheet = route.kind === 'sheet';
-  useLayoutEffect(() => {
-    // A sheet is named by its first heading or named group, whatever its content is.
-    const page = pageRef.current;
-    if (!isSheet || !page || page.hasAttribute('aria-labelledby')) return;
-    const title = page.querySelector('h1, h2, h3, [role="group"][aria-labelledby], [role="group"][aria-label]');
-    if (!title) return;
-    const named = title.getAttribute('aria-labelledby');
-    if (named) page.setAttribute('aria-labelledby', named);
-    else if (title.hasAttribute('aria-label')) page.setAttribute('aria-label', title.getAttribute('aria-label') ?? '');
-    else {
-      title.id ||= `route-title-${entry.id}`;
-      page.setAttribute('aria-labelledby', title.id);
-    }
-  }, [isSheet, entry.id]);
-
   const barrier = route.barrier;
   const onDragEnd = (_: unknown, info: PanInfo) => {
     if (info.offset.y > 96 || info.velocity.y > 700) handle.pop(undefined);
   };
+  const isSheet = route.kind === 'sheet';
   const snap = isSheet ? route.sheet?.snap : undefined;
   const snapSheet = useSnapSheet(snap, reduced, () => handle.pop(undefined));
   const pageStyle: MotionStyle = {
