@@ -46,7 +46,7 @@ export function interestsButtonLabel(interests: readonly string[]): string {
 /** The account row; an account whose session ended is offered the sign-in again. */
 export function accountRowTexts(identity: AccountIdentity | null, endedAccount: AccountIdentity | null = null): { title: string; subtitle: string } {
   if (!isLinkedAccount(identity) && endedAccount) {
-    return { title: 'Masuk Lagi dengan Google', subtitle: `Sesi ${endedAccount.email ?? 'akun Google'} berakhir · ketuk untuk masuk lagi` };
+    return { title: 'Masuk Lagi dengan Google', subtitle: `Sesi ${endedAccount.email ?? 'akun Google'} berakhir` };
   }
   if (!isLinkedAccount(identity)) return { title: 'Hubungkan Akun Google', subtitle: 'Pilih akun yang tersimpan di perangkat' };
   return { title: 'Akun Google Terhubung', subtitle: `Tersambung sebagai ${identity?.email ?? 'akun Google'} · sinkronisasi aktif` };
