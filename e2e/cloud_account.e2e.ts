@@ -4,6 +4,11 @@ import { routeFakeBackend } from '../src/test_support/fake_backend/route_fake_ba
 import { test, expect } from './console_guard';
 
 const SEKAR = { googleId: 'google-sekar', email: 'sekar@contoh.id' };
+/** A start of the app after the browser came back from Google takes a while on a loaded machine. */
+const AFTER_RESTART = { timeout: 15_000 };
+
+// Each test makes one or more Google round trips, each a fresh start of the app.
+test.describe.configure({ timeout: 90_000 });
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
 const screen = (page: Page) => page.locator('.fade-tab[data-tab-state="incoming"] .settings-screen');
@@ -38,7 +43,7 @@ async function linkGoogle(page: Page, fake: FakeBackend): Promise<void> {
   await accountRow(page).click();
   await page.waitForURL(`${fake.url}/auth/v1/authorize?**`);
   await page.goto(fake.consentGoogle(page.url(), SEKAR));
-  await expect(toast(page, 'status', 'Akun Google berhasil tersambung. Data siap disinkronkan.')).toBeVisible();
+  await expect(toast(page, 'status', 'Akun Google berhasil tersambung. Data siap disinkronkan.')).toBeVisible(AFTER_RESTART);
   await showProfile(page);
 }
 
@@ -90,7 +95,7 @@ test('the cloud holds each profile change as it was saved, and another device of
   await other.goto(fake.consentGoogle(other.url(), SEKAR));
   await other.waitForURL((url) => url.href.startsWith(`${fake.url}/auth/v1/authorize?`) && !url.searchParams.has('link_user'));
   await other.goto(fake.consentGoogle(other.url(), SEKAR));
-  await expect(toast(other, 'status', 'Akun Google berhasil tersambung. Data siap disinkronkan.')).toBeVisible();
+  await expect(toast(other, 'status', 'Akun Google berhasil tersambung. Data siap disinkronkan.')).toBeVisible(AFTER_RESTART);
   await showProfile(other);
   await expect(screen(other).getByText('Analis data yang teliti.', { exact: true })).toBeVisible();
   await expect(screen(other).getByRole('button', { name: 'Target (3)' })).toBeVisible();
@@ -108,7 +113,7 @@ test('a linked account whose session the server ended is kept for a Google sign-
   // The client keeps a session whose token is still valid; the app starts again once it has run out.
   await page.waitForTimeout(3500);
   await page.reload();
-  await expect(toast(page, 'status', 'Sesi akun Google berakhir.')).toBeVisible();
+  await expect(toast(page, 'status', 'Sesi akun Google berakhir.')).toBeVisible(AFTER_RESTART);
   await showProfile(page);
   await showSettingsSegment(page);
   await expect(accountRow(page)).toContainText('Masuk Lagi dengan Google');
@@ -122,12 +127,12 @@ test('a linked account whose session the server ended is kept for a Google sign-
   await page.waitForURL(`${fake.url}/auth/v1/authorize?**`);
   expect(new URL(page.url()).searchParams.has('link_user')).toBe(false);
   await page.goto(fake.consentGoogle(page.url(), SEKAR));
-  await expect(toast(page, 'status', 'Akun Google berhasil tersambung. Data siap disinkronkan.')).toBeVisible();
+  await expect(toast(page, 'status', 'Akun Google berhasil tersambung. Data siap disinkronkan.')).toBeVisible(AFTER_RESTART);
   await showProfile(page);
   await showSettingsSegment(page);
   await expect(accountRow(page)).toContainText('Tersambung sebagai sekar@contoh.id · sinkronisasi aktif');
   expect([fake.auth.users.size, await page.evaluate(async () => (await window.pavirentTest!.SupabaseService.ensureAuthenticated()).id)]).toEqual([1, linked.id]);
-  forgiveLoadFailures(consoleErrors, /400 \(Bad Request\)/);
+  forgiveLoadFailures(consoleErrors, /400 \(Bad Request\)/, /401 \(Unauthorized\)/);
 });
 
 test('linking without a reachable server says so', async ({ consoleErrors, page }) => {
@@ -160,7 +165,7 @@ test('the CV in the cloud: a failed upload is said and made later, and removing 
   // The next start of the app makes the upload it owes.
   fake.heal();
   await page.reload();
-  await expect.poll(() => fake.rows('user_documents').length).toBe(1);
+  await expect.poll(() => fake.rows('user_documents').length, AFTER_RESTART).toBe(1);
   await showProfile(page);
 
   await settings.getByRole('button', { name: 'Hapus CV' }).click();

@@ -172,6 +172,8 @@ export class SupabaseBackendClient implements BackendClient {
     if ((await this.deps.storage.getItem(this.deps.storageKey)) !== null) throw new BackendError('session_unavailable', { cause: error });
     // The server ended a linked account's session: only the user may decide to go on without it.
     const ended = await this.lastLinkedAccount();
+    // A sign-in that completed meanwhile (the Google callback at start-up) is the answer.
+    if (this.session) return this.session.user;
     if (ended) {
       this.endedAccount = ended;
       throw new BackendError('session_ended');

@@ -61,7 +61,10 @@ export function useCloudAccount(isMounted: () => boolean, onLinked?: () => Promi
         .then(observe)
         .catch((error: unknown) => {
           if (!(error instanceof BackendError && error.code === 'session_ended') || !isMounted()) return;
-          setEndedAccount(SupabaseService.endedAccount);
+          // A read that failed before a sign-in completed is no news once the session is back.
+          const ended = SupabaseService.endedAccount;
+          if (!ended || SupabaseService.currentIdentity) return;
+          setEndedAccount(ended);
           if (endedAnnounced.current) return;
           endedAnnounced.current = true;
           AppToast.warning(ENDED_TOAST, { subtitle: ENDED_TOAST_SUBTITLE });
