@@ -29,8 +29,8 @@ export function InterviewPracticeSection({ practice, onChange }: { practice: Pra
   const shuffle = () => {
     kitHaptics.mediumImpact();
     onChange({ questions: drawQuestions(), expanded: -1 });
-    AppToast.success('5 Pertanyaan interview baru telah diacak!');
     DelightCelebration.show({ preset: 'interviewShuffle', color: 0xff38bdf8, icon: mdiBrain, caption: 'Sesi latihan baru siap!' });
+    AppToast.success('5 Pertanyaan interview baru telah diacak!');
   };
 
   const openTopic = (topic: InterviewTopic) => {

@@ -30,10 +30,13 @@ type Listener = () => void;
 /**
  * One toast at a time: a new one replaces the shown one at once (no exit slide) and cancels its
  * timer. A toast starts its exit after 2800 ms, on a downward swipe or from its action chip, and is
- * removed when the exit slide reports its end.
+ * removed when the exit slide reports its end. A toast asked for while a celebration is on screen
+ * waits until the last one has ended (a later request replaces a waiting one), so the two are
+ * seen one after the other rather than on top of each other.
  */
 export class ToastController {
   private shown: (ShownToast & { entry: OverlayEntry }) | undefined;
+  private waiting: ToastSpec | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
@@ -47,6 +50,22 @@ export class ToastController {
   show(toast: ToastSpec): void {
     kitHaptics.lightImpact();
     if (!this.overlay.isAttached) return;
+    if (this.overlay.isCelebrating) {
+      const alreadyWaiting = this.waiting !== undefined;
+      this.waiting = toast;
+      if (!alreadyWaiting) void this.overlay.celebrationsEnded().then(() => this.showWaiting());
+      return;
+    }
+    this.present(toast);
+  }
+
+  private showWaiting(): void {
+    const toast = this.waiting;
+    this.waiting = undefined;
+    if (toast && this.overlay.isAttached) this.present(toast);
+  }
+
+  private present(toast: ToastSpec): void {
     try {
       this.dismissCurrentImmediately();
       const id = this.nextId++;
