@@ -79,6 +79,19 @@ describe('ToastController', () => {
     expect(toasts.current?.exiting).toBe(false);
   });
 
+  it('a toast on screen when a celebration starts steps back and comes again, with its full time, after it', async () => {
+    toasts.show({ kind: 'success', message: '5 bagian berhasil ditemukan' });
+    vi.advanceTimersByTime(1000);
+    const celebration = overlay.insert(() => null, 'celebration');
+    expect(toasts.current).toBeUndefined();
+    expect(overlay.entries).toEqual([celebration]);
+    celebration.remove();
+    await Promise.resolve();
+    expect(toasts.current?.toast.message).toBe('5 bagian berhasil ditemukan');
+    vi.advanceTimersByTime(2799);
+    expect(toasts.current?.exiting).toBe(false);
+  });
+
   it('without a mounted overlay host nothing is shown', () => {
     const detached = new ToastController(new RootOverlay());
     detached.show({ kind: 'error', message: 'Gagal' });
