@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
@@ -6,7 +6,7 @@ import { jobProvider } from '../../providers/job_provider';
 import { SecureQuibService } from '../../services/engine/secure_quib_service';
 import { MemoryDevice } from '../../test_support/memory_job_store';
 import { RootOverlayHost } from '../../widgets/overlay/root_overlay_host';
-import { rootOverlay } from '../../widgets/overlay/root_overlay';
+import { endCelebrations } from '../../test_support/end_celebrations';
 import { toastController } from '../../widgets/toast/toast_controller';
 import { MessageTemplatesSection } from './message_templates_section';
 
@@ -34,7 +34,7 @@ describe('copying and sharing a template', () => {
     await userEvent.click(fill());
     await screen.findByText('Pesan siap dikirim!');
     // The toast follows the celebration.
-    await act(() => rootOverlay.celebrationsEnded());
+    await endCelebrations();
     expect(toastController.current?.toast.message).toBe('Templat Terisi Otomatis!');
     expect(platform.clipboard.text).toContain('pada [Hari/Tanggal] pukul [Waktu] di [Lokasi].');
   });
