@@ -10,6 +10,7 @@ import type { AppNavigator } from '../../../widgets/routes/app_navigator';
 import { AppToast } from '../../../widgets/toast/app_toast';
 import { PickerError } from '../../../platform/picked_file';
 import { showRestorePreview } from './restore_preview_sheet';
+import { handOverFile, TEMPLATE_NOT_SAVED } from '../../shared/hand_over_file';
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -50,12 +51,16 @@ export async function importSpreadsheet(navigator: AppNavigator, isMounted: () =
 export async function shareSpreadsheetTemplate(isMounted: () => boolean): Promise<void> {
   kitHaptics.selectionClick();
   try {
-    const { files, share } = Platform.current;
+    const { files } = Platform.current;
     const bytes = await SpreadsheetImportService.buildTemplateBytes();
     const name = 'template_lamaran_pavirent.xlsx';
     await files.writeBytes(joinPath(await files.temporaryDirectory(), name), bytes);
-    await share.share({ subject: 'Template lamaran Pavirent', files: [{ name, mediaType: XLSX, bytes }] });
-    if (isMounted()) AppToast.success('Template Excel siap dipakai.');
+    await handOverFile({
+      request: { subject: 'Template lamaran Pavirent', files: [{ name, mediaType: XLSX, bytes }] },
+      saved: 'Template Excel siap dipakai.',
+      notSaved: TEMPLATE_NOT_SAVED,
+      isMounted,
+    });
   } catch (error) {
     if (isMounted()) AppToast.error(failureText(error, 'Template Excel belum dapat dibuat.'));
   }
