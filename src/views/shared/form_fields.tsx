@@ -1,8 +1,11 @@
 import { useId, useLayoutEffect, useRef, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { AppIcon } from '../../widgets/icons/app_icon';
 
+/** The longest name a person can give themselves (onboarding and the profile). */
+export const PERSON_NAME_MAX_LENGTH = 80;
+
 /** "<length>/<maximum>" once the length reaches 70 % of the maximum (rounded), else none. */
-function lengthCounter(length: number, maximum: number): string | undefined {
+export function lengthCounter(length: number, maximum: number): string | undefined {
   return length >= Math.round(maximum * 0.7) ? `${length}/${maximum}` : undefined;
 }
 

@@ -21,6 +21,7 @@ import { cloudBackupRow, cloudSourceName } from './cloud_backup_rules';
 import { CloudBackupInfo } from '../../../services/backend/cloud_backup_info';
 import { ProfileRepository } from '../../../repositories/profile_repository';
 import { PrefsService } from '../../../services/prefs/prefs_service';
+import { endCelebrations } from '../../../test_support/end_celebrations';
 
 const PASSWORD = 'sandi-rahasia-12';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -248,6 +249,8 @@ describe('CV', () => {
     const kept = `${await platform.files.documentsDirectory('profile')}/cv.pdf`;
     expect([host.path, await PrefsService.getCvPdf(), ProfileRepository.instance.profileNotifier.value.cvPdfPath]).toEqual([kept, kept, kept]);
     expect(await platform.files.exists(cloudCopy)).toBe(false);
+    // The toast follows the celebration.
+    await endCelebrations();
     expect(await screen.findByText('CV PDF berhasil disimpan di profil.')).toBeTruthy();
   });
 
@@ -264,6 +267,8 @@ describe('CV', () => {
     platform.filePicker.willChoose({ name: 'cv.pdf', mediaType: 'application/pdf', bytes: PDF });
     const host = cvHost();
     await act(() => openCv(host));
+    // The toast follows the celebration.
+    await endCelebrations();
     expect(await screen.findByText('Tidak ada pembaca PDF. Pilih aplikasi untuk membuka CV.')).toBeTruthy();
     expect(platform.share.shared.map((request) => request.subject)).toEqual(['CV Saya']);
     await act(() => removeCv(host));
@@ -280,6 +285,8 @@ describe('spreadsheet', () => {
     const sheet = await answerPreview('Pulihkan Data');
     expect([within(sheet).getByText('3 lowongan'), within(sheet).getByText('0 file berkas')]).toHaveLength(2);
     await act(() => road);
+    // The toast follows the celebration.
+    await endCelebrations();
     expect(await screen.findByText('2 lamaran diimpor, 1 duplikat dilewati, 1 baris tidak lengkap.')).toBeTruthy();
     expect(storedCompanies()).toEqual(['Bumi Niaga', 'Kopi Senja', 'Laut Biru']);
   });
