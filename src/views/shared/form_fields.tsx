@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
+import { characterCount, cutAtCharacters } from '../../lib/text_cut';
 import { AppIcon } from '../../widgets/icons/app_icon';
 
 /** The longest name a person can give themselves (onboarding and the profile). */
@@ -17,6 +18,8 @@ export interface FormTextFieldProps {
   onChange: (text: string) => void;
   hint: string;
   maxLength?: number;
+  /** `maxLength` counts characters (code points), as the backend that stores the text does, not UTF-16 units. */
+  countCharacters?: boolean;
   multiline?: { minRows: number; maxRows: number };
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoCapitalize?: 'words' | 'sentences' | 'off';
@@ -28,9 +31,11 @@ export interface FormTextFieldProps {
 }
 
 /** A labelled, filled form field with its icon, its length counter near the limit and its error line. */
-export function FormTextField({ label, required, icon, value, onChange, hint, maxLength, multiline, inputMode, autoCapitalize = 'sentences', error, trailing, autoFocus }: FormTextFieldProps) {
+export function FormTextField({ label, required, icon, value, onChange, hint, maxLength, countCharacters = false, multiline, inputMode, autoCapitalize = 'sentences', error, trailing, autoFocus }: FormTextFieldProps) {
   const id = useId();
-  const counter = maxLength === undefined ? undefined : lengthCounter(value.length, maxLength);
+  const counter = maxLength === undefined ? undefined : lengthCounter(countCharacters ? characterCount(value) : value.length, maxLength);
+  // The element's own limit counts UTF-16 units, so a limit in characters is kept by the cut alone.
+  const elementMaxLength = countCharacters ? undefined : maxLength;
   const area = useRef<HTMLTextAreaElement>(null);
   useLayoutEffect(() => {
     // A text area grows with its text up to its row limit.
@@ -42,7 +47,7 @@ export function FormTextField({ label, required, icon, value, onChange, hint, ma
   }, [value, multiline]);
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const text = event.target.value;
-    onChange(maxLength === undefined ? text : text.slice(0, maxLength));
+    onChange(maxLength === undefined ? text : countCharacters ? cutAtCharacters(text, maxLength) : text.slice(0, maxLength));
   };
   const describedBy = error ? `${id}-error` : undefined;
   return (
@@ -62,7 +67,7 @@ export function FormTextField({ label, required, icon, value, onChange, hint, ma
             value={value}
             placeholder={hint}
             rows={multiline.minRows}
-            maxLength={maxLength}
+            maxLength={elementMaxLength}
             autoFocus={autoFocus}
             onChange={change}
             aria-label={label ? undefined : hint}
@@ -75,7 +80,7 @@ export function FormTextField({ label, required, icon, value, onChange, hint, ma
             id={id}
             value={value}
             placeholder={hint}
-            maxLength={maxLength}
+            maxLength={elementMaxLength}
             inputMode={inputMode}
             autoCapitalize={autoCapitalize}
             autoFocus={autoFocus}
