@@ -30,6 +30,19 @@ export const JobSearchService = {
     return matchesTokens(job, JobSearchService.tokenize(query));
   },
 
+  /**
+   * Builds the search texts of the records in idle slices, so the first search after a load finds
+   * them ready; a record whose text is already kept costs nothing.
+   */
+  prepareSearchTexts(jobs: readonly JobApplication[]): void {
+    let next = 0;
+    const slice = (remaining: () => number) => {
+      while (next < jobs.length && remaining() > 1) searchableText(jobs[next++]!);
+      if (next < jobs.length) whenIdle(slice);
+    };
+    whenIdle(slice);
+  },
+
   /** A new list of the records that pass every filter, in input order. */
   filterJobs(jobs: readonly JobApplication[], filters: JobFilters): JobApplication[] {
     const tokens = filters.query.trim() === '' ? [] : JobSearchService.tokenize(filters.query);
@@ -79,8 +92,30 @@ function searchableText(job: JobApplication): string {
   return text;
 }
 
+const SLICE_MS = 8;
+
+/** Runs `work` in idle time with the milliseconds it may take; without idle callbacks, in short timer slices. */
+function whenIdle(work: (remaining: () => number) => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback((deadline) => work(() => deadline.timeRemaining()));
+    return;
+  }
+  setTimeout(() => {
+    const end = performance.now() + SLICE_MS;
+    work(() => end - performance.now());
+  }, 0);
+}
+
+// The description's test, like the search text, kept per record.
+const remoteDescriptions = new WeakMap<JobApplication, boolean>();
+
 function isRemote(job: JobApplication): boolean {
   if (job.workType === WorkType.wfh) return true;
-  const description = job.jobDescription.toLowerCase();
-  return description.includes('remote') || description.includes('wfh');
+  let remote = remoteDescriptions.get(job);
+  if (remote === undefined) {
+    const description = job.jobDescription.toLowerCase();
+    remote = description.includes('remote') || description.includes('wfh');
+    remoteDescriptions.set(job, remote);
+  }
+  return remote;
 }
