@@ -3,8 +3,6 @@ import type { JobApplication } from './job_application';
 import type { RecruitmentEvent } from './recruitment_event';
 import { StoredDate } from './stored_date';
 
-const NONE: readonly CalendarEvent[] = Object.freeze([]);
-
 // Records are immutable, so each one's items are derived once and kept while the record lives.
 const eventsByRecord = new WeakMap<JobApplication, readonly CalendarEvent[]>();
 
@@ -30,10 +28,15 @@ export const CalendarEventAdapter = {
   eventsOf(job: JobApplication): readonly CalendarEvent[] {
     let events = eventsByRecord.get(job);
     if (events === undefined) {
-      events = job.isSampleData ? NONE : Object.freeze(deriveEvents(job));
+      events = Object.freeze(CalendarEventAdapter.deriveEvents(job));
       eventsByRecord.set(job, events);
     }
     return events;
+  },
+
+  /** `eventsOf` derived afresh, nothing kept. */
+  deriveEvents(job: JobApplication): CalendarEvent[] {
+    return job.isSampleData ? [] : deriveEvents(job);
   },
 };
 

@@ -49,14 +49,18 @@ function derived(state: JobState) {
   };
 }
 
+/** Every calendar event of the records derived afresh, sorted by date. */
+const allEvents = (jobs: readonly JobApplication[]) =>
+  jobs.flatMap((job) => CalendarEventAdapter.deriveEvents(job)).sort((a, b) => a.date.compareTo(b.date));
+
 /** The same, derived from scratch from new objects, the full sorts included. */
 function rebuilt(state: JobState) {
   const jobs = fresh(state.jobs);
   const date = new Date();
   const urgent = buildActionItems(jobs, date)[0];
   return {
-    calendarIndex: dayList(indexEventsByDay(CalendarEventAdapter.fromJobs(jobs))),
-    calendarEvents: CalendarEventAdapter.fromJobs(jobs).map((e) => e.key),
+    calendarIndex: dayList(indexEventsByDay(allEvents(jobs))),
+    calendarEvents: allEvents(jobs).map((e) => e.key),
     urgent: urgent && [urgent.kind, urgent.group, urgent.title, urgent.subtitle, urgent.job.id],
     deck: [...jobs].sort((x, y) => priorityScore(y) - priorityScore(x) || byAppliedDateDescending(x, y)).slice(0, 4).map((job) => job.id),
     search: QUERIES.map((query) => JobSearchService.filterJobs(jobs, { query, onlyFavorites: false, onlyWfh: query === 'remote', status: 'Semua', workType: 'Semua' }).map((job) => job.id)),
@@ -66,7 +70,7 @@ function rebuilt(state: JobState) {
 describe('derived data after a change of the records equals a rebuild from scratch', () => {
   const changes: [string, (store: JobNotifier) => Promise<unknown>][] = [
     ['add', (store) => store.addJob(makeJobApplication({ id: 'new', companyName: 'Baru Jaya', status: 'Interview User', appliedDate: inDays(-1), interviewDate: inDays(0, 23) }))],
-    ['edit the dates', (store) => store.updateJob(store.state.jobs.find((job) => job.id === 'a')!.copyWith({ interviewDate: inDays(-3), status: 'Interview User' }))],
+    ['edit the dates', (store) => store.updateJob(makeJobApplication({ id: 'a', companyName: 'Orvex Solutions', status: 'Interview User', appliedDate: inDays(-20), interviewDate: inDays(-3) }))],
     ['edit the status', (store) => store.updateStatus('d', 'Offering')],
     ['add a history entry', (store) => store.addRecruitmentEvent('c', new RecruitmentEvent({ id: 'e9', type: 'deadline', title: 'Tenggat tanda tangan', occurredAt: inDays(0), scheduledAt: inDays(2) }))],
     ['delete', (store) => store.deleteJob('e')],
