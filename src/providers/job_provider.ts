@@ -61,6 +61,15 @@ export function useJobState<T>(selector: (state: JobState) => T): T {
   return useStore(gate ?? shared().store, selector);
 }
 
+/**
+ * Children that follow the job store even inside a hidden `JobStateShown`: for a view that derives
+ * its data in renders React may interrupt (deferred values), so that it never shows stale data
+ * for a frame when shown.
+ */
+export function JobStateLive({ children }: { children: ReactNode }) {
+  return createElement(GateContext.Provider, { value: null }, children);
+}
+
 /** Children that read the job store follow it only while `shown`; when shown again they catch up before the frame is painted. */
 export function JobStateShown({ shown, children }: { shown: boolean; children: ReactNode }) {
   const [gate] = useState(() => new JobStateGate(shared().store));

@@ -32,7 +32,8 @@ export const JobSearchService = {
 
   /**
    * Builds the search texts of the records in idle slices, so the first search after a load finds
-   * them ready; a record whose text is already kept costs nothing.
+   * them ready; a record whose text is already kept costs nothing. Without idle callbacks the
+   * texts are built by the first search, as ever.
    */
   prepareSearchTexts(jobs: readonly JobApplication[]): void {
     let next = 0;
@@ -92,18 +93,9 @@ function searchableText(job: JobApplication): string {
   return text;
 }
 
-const SLICE_MS = 8;
-
-/** Runs `work` in idle time with the milliseconds it may take; without idle callbacks, in short timer slices. */
+/** Runs `work` in idle time with the milliseconds it may take; where no idle time is reported (Node), not at all. */
 function whenIdle(work: (remaining: () => number) => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback((deadline) => work(() => deadline.timeRemaining()));
-    return;
-  }
-  setTimeout(() => {
-    const end = performance.now() + SLICE_MS;
-    work(() => end - performance.now());
-  }, 0);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => work(() => deadline.timeRemaining()));
 }
 
 // The description's test, like the search text, kept per record.
