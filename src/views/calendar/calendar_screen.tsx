@@ -1,6 +1,5 @@
 import { mdiCalendarCheck, mdiCalendarMonthOutline, mdiCalendarToday, mdiClockOutline, mdiViewDashboardOutline } from '@mdi/js';
 import { useContext, useMemo, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { formatDate } from '../../lib/date_format';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import type { CalendarEvent } from '../../models/calendar_event';
@@ -74,10 +73,7 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
     else AppToast.error(SYNC_FAILED_MESSAGE);
   });
 
-  const [heroKey, setHeroKey] = useState<string | null>(null);
   const openEvent = (event: CalendarEvent) => {
-    // The card's logo becomes the flight's start before the detail page mounts its end.
-    flushSync(() => setHeroKey(event.key));
     void openJobDetail(navigator, event.job, event.companyHeroTag);
   };
 
@@ -171,7 +167,7 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
           <ul className="calendar-agenda-list">
             {dayEvents.map((event) => (
               <li key={event.key}>
-                <CalendarEventCard event={event} dark={dark} hero={event.key === heroKey} onOpen={openEvent} />
+                <CalendarEventCard event={event} dark={dark} onOpen={openEvent} />
               </li>
             ))}
           </ul>
