@@ -187,7 +187,8 @@ test('the CV tools add, open, replace and remove the CV', async ({ page }) => {
   // The first save's toast may still be showing, so wait for the stored bytes themselves.
   const storedText = () => page.evaluate(async () => {
     const { Platform, PrefsService } = window.pavirentTest!;
-    return new TextDecoder().decode(await Platform.current.files.readBytes((await PrefsService.getCvPdf())!));
+    // A read while the new file is being written may fail; the poll reads again.
+    return new TextDecoder().decode(await Platform.current.files.readBytes((await PrefsService.getCvPdf())!).catch(() => new Uint8Array()));
   });
   await expect.poll(storedText).toContain('% baru');
   await expect(toast(page, 'status', 'CV PDF berhasil disimpan di profil.')).toHaveCount(1);
@@ -217,7 +218,7 @@ test('cloud backup: upload, list and restore; a new device signs in to the earli
   await page.evaluate(() => window.pavirentTest!.jobProvider.notifier.clearAllJobs());
   await row(page, 'Pulihkan dari Cloud').click();
   const sheet = page.getByRole('group', { name: 'Pilih Backup Cloud' });
-  await expect(sheet.getByText(/MB • v/)).toBeVisible();
+  await expect(sheet.getByText(/^\d+ KB • v/)).toBeVisible();
   await page.screenshot({ path: 'test-results/settings-cloud-list.png' });
   await sheet.getByRole('button').first().click();
   await restorePassword(page, PASSWORD);

@@ -63,4 +63,13 @@ describe('WebShare', () => {
     await expect(share.share({ text: 'lagi' })).rejects.toEqual(expect.objectContaining({ code: 'share_failed' }));
     await expect(share.share({ text: 'lagi' })).rejects.toBeInstanceOf(ShareError);
   });
+
+  it('without a sheet, files reach the downloads even when the clipboard refuses their text', async () => {
+    const clipboard = new MemoryClipboard();
+    const downloaded: string[] = [];
+    const share = new WebShare(clipboard, () => ({}), (file) => downloaded.push(file.name));
+    clipboard.faults.fail('write');
+    await expect(share.share({ text: 'Simpan berkas ini.', files: [{ name: 'backup.zip', mediaType: 'application/zip', bytes: new Uint8Array([1]) }] })).resolves.toBe('downloaded');
+    expect(downloaded).toEqual(['backup.zip']);
+  });
 });

@@ -93,10 +93,7 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
       }}
     >
       <header className="calendar-header">
-        <div className="calendar-titles">
-          <h1>KALENDER</h1>
-          <p>Jadwal seleksi dan agenda lamaranmu.</p>
-        </div>
+        <h1>KALENDER</h1>
         <div className="calendar-actions">
           <HeaderHelpButton onPressed={onHelp} semanticLabel="Buka tutorial Kalender" />
           <FluidBounceButton
@@ -107,18 +104,20 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
           >
             {guard.busy ? <BusySpinner size={18} /> : <AppIcon path={mdiCalendarCheck} size={20} />}
           </FluidBounceButton>
-          {showsTodayChip(view, today) && (
-            <FluidBounceButton className="calendar-today-chip" enableHaptic={false} onTap={goToToday}>
-              <AppIcon path={mdiCalendarToday} size={15} />
-              Hari Ini
-            </FluidBounceButton>
-          )}
           {onOpenCareerHub && (
             <FluidBounceButton className="calendar-round calendar-hit" semanticLabel="Buka Ruang Karier" onTap={onOpenCareerHub}>
               <AppIcon path={mdiViewDashboardOutline} size={20} />
             </FluidBounceButton>
           )}
         </div>
+        {/* The chip has a line of its own beside the subtitle, so the title keeps its whole width. */}
+        <p className={showsTodayChip(view, today) ? 'calendar-subtitle beside-chip' : 'calendar-subtitle'}>Jadwal seleksi dan agenda lamaranmu.</p>
+        {showsTodayChip(view, today) && (
+          <FluidBounceButton className="calendar-today-chip" enableHaptic={false} onTap={goToToday}>
+            <AppIcon path={mdiCalendarToday} size={15} />
+            Hari Ini
+          </FluidBounceButton>
+        )}
       </header>
 
       <TourAnchor anchorId="cal_summary" className="calendar-summary">

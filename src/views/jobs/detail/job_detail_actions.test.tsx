@@ -70,7 +70,7 @@ describe('the detail page when the store refuses a change', () => {
 
     refusing = false;
     await user.click(within(picker).getByRole('button', { name: 'Interview HR' }));
-    expect(await screen.findByText('Status berhasil diubah ke Interview HR')).toBeTruthy();
+    expect(await screen.findByText('Tahap baru: Interview HR')).toBeTruthy();
     expect(screen.queryByRole('group', { name: 'Perbarui Status Lamaran' })).toBeNull();
     expect(stored(job.id).status).toBe('Interview HR');
   });

@@ -14,6 +14,7 @@ import { SecureQuibService } from '../../../services/engine/secure_quib_service'
 import { makeJobApplication } from '../../../test_support/job_application_factory';
 import { MemoryDevice } from '../../../test_support/memory_job_store';
 import { RootOverlayHost } from '../../../widgets/overlay/root_overlay_host';
+import { endCelebrations } from '../../../test_support/end_celebrations';
 import { AppMotion } from '../../../widgets/routes/app_motion';
 import { appNavigator, type AppNavigator } from '../../../widgets/routes/app_navigator';
 import { AppNavigatorHost } from '../../../widgets/routes/app_navigator_host';
@@ -75,6 +76,9 @@ describe('extraction from the import panel', () => {
     expect(screen.getByRole('button', { name: 'Isi form dari lowongan' })).toHaveProperty('disabled', true);
     await user.click(within(sheet).getByRole('button', { name: 'Gunakan Data Ini' }));
 
+    // The toast follows the celebration.
+    expect(await screen.findByText('Detail utama lowongan sudah terisi!')).toBeTruthy();
+    await endCelebrations();
     expect(await toast('5 bagian berhasil ditemukan')).toBeTruthy();
     expect(screen.getByText('perusahaan, posisi, lokasi, gaji, deskripsi')).toBeTruthy();
     expect(field('Perusahaan').value).toBe('PT Sinar Digital Nusantara');

@@ -16,10 +16,11 @@ import { restoreLocalBackup } from './local_restore';
 import { importCv, openCv, removeCv, type CvRoadHost } from './cv_roads';
 import { importSpreadsheet, shareSpreadsheetTemplate } from './spreadsheet_roads';
 import { uploadCloudBackup } from './cloud_backup_roads';
-import { cloudBackupRow, cloudSourceName } from './cloud_backup_rules';
+import { cloudBackupRows, cloudSourceName } from './cloud_backup_rules';
 import { CloudBackupInfo } from '../../../services/backend/cloud_backup_info';
 import { ProfileRepository } from '../../../repositories/profile_repository';
 import { PrefsService } from '../../../services/prefs/prefs_service';
+import { endCelebrations } from '../../../test_support/end_celebrations';
 
 const PASSWORD = 'sandi-rahasia-12';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -176,6 +177,8 @@ describe('CV', () => {
     const kept = `${await platform.files.documentsDirectory('profile')}/cv.pdf`;
     expect([host.path, await PrefsService.getCvPdf(), ProfileRepository.instance.profileNotifier.value.cvPdfPath]).toEqual([kept, kept, kept]);
     expect(await platform.files.exists(cloudCopy)).toBe(false);
+    // The toast follows the celebration.
+    await endCelebrations();
     expect(await screen.findByText('CV PDF berhasil disimpan di profil.')).toBeTruthy();
   });
 
@@ -192,6 +195,8 @@ describe('CV', () => {
     platform.filePicker.willChoose({ name: 'cv.pdf', mediaType: 'application/pdf', bytes: PDF });
     const host = cvHost();
     await act(() => openCv(host));
+    // The toast follows the celebration.
+    await endCelebrations();
     expect(await screen.findByText('Tidak ada pembaca PDF. Pilih aplikasi untuk membuka CV.')).toBeTruthy();
     expect(platform.share.shared.map((request) => request.subject)).toEqual(['CV Saya']);
     await act(() => removeCv(host));
@@ -208,6 +213,8 @@ describe('spreadsheet', () => {
     const sheet = await answerPreview('Pulihkan Data');
     expect([within(sheet).getByText('3 lowongan'), within(sheet).getByText('0 file berkas')]).toHaveLength(2);
     await act(() => road);
+    // The toast follows the celebration.
+    await endCelebrations();
     expect(await screen.findByText('2 lamaran diimpor, 1 duplikat dilewati, 1 baris tidak lengkap.')).toBeTruthy();
     expect(storedCompanies()).toEqual(['Bumi Niaga', 'Kopi Senja', 'Laut Biru']);
   });
@@ -225,7 +232,15 @@ describe('spreadsheet', () => {
 });
 
 describe('cloud backup', () => {
-  it('offers the written backup locally when the cloud is out of reach, then deletes it', async () => {
+  it.each([
+    ['the share sheet', () => {}, { shared: ['Backup Pavirent terenkripsi'], downloaded: [] }],
+    // A browser without a sheet downloads the file; a refused clipboard only loses the reminder text.
+    ['the downloads, with the clipboard refused', () => {
+      platform.share.hasSheet = false;
+      platform.clipboard.faults.fail('write');
+    }, { shared: [], downloaded: [expect.stringMatching(/\.zip$/)] }],
+  ])('offers the written backup locally through %s when the cloud is out of reach, then deletes it', async (_label, arrange, expected) => {
+    arrange();
     await jobProvider.notifier.importJobs([makeJobApplication({ companyName: 'Kopi Senja' })]);
     const road = uploadCloudBackup({ navigator: appNavigator, isMounted: () => true, hasCloudAccount: () => true, connectGoogleAccount: async () => {} });
     const dialog = await screen.findByRole('dialog', { name: 'Amankan Backup' });
@@ -237,13 +252,26 @@ describe('cloud backup', () => {
     await user.click(within(fallback).getByRole('button', { name: 'Simpan lokal' }));
     await act(() => road);
     expect(await screen.findByText('Backup lokal siap disimpan.')).toBeTruthy();
-    expect(platform.share.shared.map((request) => request.subject)).toEqual(['Backup Pavirent terenkripsi']);
+    expect({ shared: platform.share.shared.map((request) => request.subject), downloaded: platform.share.downloaded }).toEqual(expected);
     expect(await platform.files.list(await platform.files.temporaryDirectory())).toEqual([]);
   });
 
   it('names a backup by its local time, size, version and file name', () => {
     const info = CloudBackupInfo.fromMap({ object_path: 'u1/backups/1767000000000.zip', bytes: 1.5 * 1024 * 1024, app_version: '2.32.0', created_at: '2026-03-05T01:07:00Z' });
-    expect(cloudBackupRow(info)).toEqual({ title: '5 Mar 2026 • 08:07', subtitle: '1.5 MB • v2.32.0' });
+    expect(cloudBackupRows([info])).toEqual([{ title: '5 Mar 2026 • 08:07', subtitle: '1.5 MB • v2.32.0' }]);
     expect(cloudSourceName(info)).toBe('Cloud (1767000000000.zip)');
+  });
+
+  it('gives small backups in kilobytes, and seconds only to backups that share a minute', () => {
+    const backup = (bytes: number, createdAt: string) => CloudBackupInfo.fromMap({ object_path: `u1/backups/${Date.parse(createdAt)}.zip`, bytes, app_version: '2.32.0', created_at: createdAt });
+    expect(cloudBackupRows([
+      backup(18_700, '2026-03-05T01:07:41Z'),
+      backup(300, '2026-03-05T01:07:05Z'),
+      backup(1024 * 1024, '2026-03-05T01:06:59Z'),
+    ])).toEqual([
+      { title: '5 Mar 2026 • 08:07:41', subtitle: '18 KB • v2.32.0' },
+      { title: '5 Mar 2026 • 08:07:05', subtitle: '1 KB • v2.32.0' },
+      { title: '5 Mar 2026 • 08:06', subtitle: '1.0 MB • v2.32.0' },
+    ]);
   });
 });
