@@ -135,6 +135,33 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`a share sheet closed without a target says the backup was not saved and downloads it on request (${theme})`, async ({ page }) => {
+    // A phone browser's sheet that the user closes: it rejects with AbortError.
+    await page.addInitScript(() => {
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
+      });
+    });
+    await openSettings(page, { theme });
+    await addJobs(page);
+    await row(page, 'Ekspor Data').click();
+    await fillNewPassword(page, PASSWORD);
+    const dialog = page.getByRole('dialog', { name: 'Backup belum tersimpan' });
+    await expect(dialog).toContainText('tanpa mengetik ulang kata sandi');
+    await expect(toast(page, 'status', 'berhasil dibuat')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/settings-backup-not-saved-${theme}.png` });
+
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Unduh' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^Pavirent_Backup_\d+\.zip$/);
+    await expect(toast(page, 'status', 'Backup ZIP terenkripsi beserta lampiran berhasil dibuat.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Amankan Backup' })).toHaveCount(0);
+  });
+}
+
 test('the template workbook downloads, and the filled one imports after the preview', async ({ page }) => {
   await openSettings(page);
   const download = page.waitForEvent('download');

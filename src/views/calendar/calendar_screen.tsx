@@ -35,6 +35,8 @@ export interface CalendarScreenProps {
 }
 
 const SYNC_DONE_MESSAGE = 'Agenda disinkronkan ke kalender HP';
+// The browser has no calendar to write to: it downloads the events as a file for one.
+const FILE_DOWNLOADED_MESSAGE = 'File agenda diunduh untuk aplikasi kalender';
 const SYNC_FAILED_MESSAGE = 'Agenda gagal disinkronkan ke kalender HP';
 
 /**
@@ -66,10 +68,12 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
   const sync = () => void guard.runBusy(async () => {
     kitHaptics.selectionClick();
     // The store's records as they are now; opening the calendar is pointless when nothing was written.
-    const synced = await DeviceCalendarService.syncJobs(jobProvider.notifier.state.jobs)
-      && await DeviceCalendarService.openSystemCalendar();
+    const opening = (await DeviceCalendarService.syncJobs(jobProvider.notifier.state.jobs))
+      ? await DeviceCalendarService.openSystemCalendar()
+      : null;
     if (!guard.isMounted()) return;
-    if (synced) AppleToast.success(SYNC_DONE_MESSAGE);
+    if (opening === 'opened') AppleToast.success(SYNC_DONE_MESSAGE);
+    else if (opening === 'downloaded') AppleToast.success(FILE_DOWNLOADED_MESSAGE);
     else AppToast.error(SYNC_FAILED_MESSAGE);
   });
 

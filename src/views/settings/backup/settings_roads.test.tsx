@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../../platform/memory_platform';
@@ -8,6 +8,7 @@ import { SecureQuibService } from '../../../services/engine/secure_quib_service'
 import { makeJobApplication } from '../../../test_support/job_application_factory';
 import { MemoryDevice } from '../../../test_support/memory_job_store';
 import { RootOverlayHost } from '../../../widgets/overlay/root_overlay_host';
+import { toastController } from '../../../widgets/toast/toast_controller';
 import { AppMotion } from '../../../widgets/routes/app_motion';
 import { appNavigator } from '../../../widgets/routes/app_navigator';
 import { AppNavigatorHost } from '../../../widgets/routes/app_navigator_host';
@@ -28,6 +29,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 let platform: MemoryPlatformSet;
 
 beforeEach(async () => {
+  toastController.dismissCurrentImmediately();
   platform = installMemoryPlatform();
   const device = new MemoryDevice();
   jobProvider.configure({ openJobsBox: () => SecureQuibService.openJobsBox(device.quib), files: platform.files });
@@ -88,6 +90,76 @@ describe('export', () => {
     // The shared bytes are a backup that the same password opens.
     const payload = await BackupService.restoreFromBytes(shared!.files![0]!.bytes, PASSWORD);
     expect(payload.jobs.map((job) => job.companyName)).toEqual(['Kopi Senja']);
+  });
+});
+
+async function typeNewPassword(): Promise<void> {
+  const dialog = await screen.findByRole('dialog', { name: 'Amankan Backup' });
+  const user = userEvent.setup();
+  await user.type(within(dialog).getByLabelText('Kata sandi backup'), PASSWORD);
+  await user.type(within(dialog).getByLabelText('Ulangi kata sandi'), PASSWORD);
+  await user.click(within(dialog).getByRole('button', { name: 'Buat Backup' }));
+}
+
+/** Each road that hands a file to the share sheet, started and led up to the sheet. */
+const handOverRoads = {
+  'the backup export': {
+    file: /^Pavirent_Backup_\d+\.zip$/, saved: 'Backup ZIP terenkripsi beserta lampiran berhasil dibuat.', notSaved: 'Backup belum tersimpan',
+    async start() {
+      await jobProvider.notifier.importJobs([makeJobApplication({ companyName: 'Kopi Senja' })]);
+      const road = exportLocalBackup();
+      await typeNewPassword();
+      return road;
+    },
+  },
+  'the template': {
+    file: /^template_lamaran_pavirent\.xlsx$/, saved: 'Template Excel siap dipakai.', notSaved: 'Template belum tersimpan',
+    start: async () => shareSpreadsheetTemplate(() => true),
+  },
+  'the local copy of a failed cloud backup': {
+    file: /^Pavirent_Backup_\d+\.zip$/, saved: 'Backup lokal siap disimpan.', notSaved: 'Backup belum tersimpan',
+    async start() {
+      await jobProvider.notifier.importJobs([makeJobApplication({ companyName: 'Kopi Senja' })]);
+      const road = uploadCloudBackup({ navigator: appNavigator, isMounted: () => true, hasCloudAccount: () => true, connectGoogleAccount: async () => {} });
+      await typeNewPassword();
+      const fallback = await screen.findByRole('dialog', { name: 'Cloud belum tersedia' });
+      await userEvent.setup().click(within(fallback).getByRole('button', { name: 'Simpan lokal' }));
+      return road;
+    },
+  },
+};
+
+describe.each(Object.entries(handOverRoads))('%s, with the share sheet closed without a target', (_road, road) => {
+  // Making the backup takes a while; a dialog that answered may still be sliding out.
+  const notSavedDialog = (answered?: HTMLElement) => waitFor(() => {
+    const dialog = screen.getByRole('dialog', { name: road.notSaved });
+    expect(dialog).not.toBe(answered);
+    return dialog;
+  }, { timeout: 4000 });
+
+  it('says it was not saved, and the download saves the same file without a second password', async () => {
+    platform.share.userPicks = false;
+    const running = road.start();
+    const dialog = await notSavedDialog();
+    expect(screen.queryByText(road.saved)).toBeNull();
+    await userEvent.setup().click(within(dialog).getByRole('button', { name: 'Unduh' }));
+    await act(() => running);
+    expect(platform.share.downloaded).toEqual([expect.stringMatching(road.file)]);
+    expect(await screen.findByText(road.saved)).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Amankan Backup' })).toBeNull();
+  });
+
+  it('without downloads offers the sheet again; declining ends without a success', async () => {
+    platform.share.userPicks = false;
+    platform.share.download = undefined;
+    const running = road.start();
+    const user = userEvent.setup();
+    const first = await notSavedDialog();
+    await user.click(within(first).getByRole('button', { name: 'Bagikan Lagi' }));
+    await user.click(within(await notSavedDialog(first)).getByRole('button', { name: 'Nanti' }));
+    await act(() => running);
+    expect(screen.queryByText(road.saved)).toBeNull();
+    expect([platform.share.shared, platform.share.downloaded]).toEqual([[], []]);
   });
 });
 
