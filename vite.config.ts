@@ -49,11 +49,8 @@ export default defineConfig({
       },
       // The glob above already lists the icons.
       includeManifestIcons: false,
-      pwaAssets: {
-        image: ICON_SOURCE, preset: iconPreset, htmlPreset: '2023', overrideManifestIcons: false, injectThemeColor: true,
-        // The links in the page's head point where the icons are written.
-        integration: { baseUrl: '/icons/' },
-      },
+      // The page's head links the drawing and the iOS icon itself, so the development server shows them too.
+      pwaAssets: { image: ICON_SOURCE, preset: iconPreset, overrideManifestIcons: false, includeHtmlHeadLinks: false, injectThemeColor: false },
       manifest: {
         name: 'Pavirent',
         short_name: 'Pavirent',
