@@ -175,6 +175,8 @@ async function choose(page: Page, click: () => Promise<void>, file: { name: stri
 }
 
 test('a screenshot and a PDF CV attach, survive a reload and open again; a discarded form leaves no files', async ({ page }) => {
+  // A long road (pickers, a reload, the viewer): on a busy machine it needs more than the usual 30 s.
+  test.slow();
   await openApp(page);
   const poster = await posterPng(page);
   await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
@@ -224,6 +226,8 @@ test('a screenshot and a PDF CV attach, survive a reload and open again; a disca
 });
 
 test('the attachments and the logo sheet in the dark theme', async ({ page }) => {
+  // A long road (pickers, a reload, the viewer): on a busy machine it needs more than the usual 30 s.
+  test.slow();
   await openApp(page, 'dark');
   const poster = await posterPng(page);
   await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();

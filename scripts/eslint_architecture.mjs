@@ -28,6 +28,31 @@ const forbidden = {
 // The one store: only its provider holds Zustand.
 const ZUSTAND_HOLDER = 'src/providers/job_provider.ts';
 
+const JOB_SCREENS = 'src/views/jobs/';
+
+/**
+ * The job screens' rooms and the rooms each may import, one way so that no screen reaches back to
+ * one that opens it. The files beside the rooms are shared by them; of those only the `open_*`
+ * openers import a room.
+ */
+const jobRoomImports = { list: [], form: [], stages: [], detail: ['form', 'stages'] };
+
+/** The job room of a file (`list`, `form`…), '' for a shared file of the job screens, undefined elsewhere. */
+function jobRoom(file) {
+  const rel = relative(root, file).split(sep).join('/');
+  if (!rel.startsWith(JOB_SCREENS)) return undefined;
+  const rest = rel.slice(JOB_SCREENS.length).split('/');
+  return rest.length > 1 ? rest[0] : '';
+}
+
+function jobRoomAllowed(file, target) {
+  const from = jobRoom(file);
+  const to = jobRoom(target);
+  if (from === undefined || !to || from === to) return true;
+  if (from === '') return basename(file).startsWith('open_');
+  return jobRoomImports[from]?.includes(to) ?? false;
+}
+
 const layers = {
   meta: {
     type: 'problem',
@@ -36,6 +61,7 @@ const layers = {
       forbidden: '{{from}} code must not import {{to}} code ({{path}}).',
       testOnly: 'Only tests and the test build import the test support folder ({{path}}).',
       zustand: 'Only the job store\'s provider imports Zustand ({{path}}).',
+      jobRoom: 'The job screens reach one another\'s rooms only as the room table allows; open other screens through an open_* module ({{path}}).',
     },
   },
   create(context) {
@@ -50,7 +76,11 @@ const layers = {
         return;
       }
       let to;
-      if (path.startsWith('.')) to = area(resolve(dirname(file), path));
+      if (path.startsWith('.')) {
+        const target = resolve(dirname(file), path);
+        if (!jobRoomAllowed(file, target)) context.report({ node, messageId: 'jobRoom', data: { path } });
+        to = area(target);
+      }
       else if (path === 'pavirent' || path.startsWith('pavirent/')) to = 'entry';
       else return;
       if (to === from) return;

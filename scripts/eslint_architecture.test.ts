@@ -44,6 +44,21 @@ describe('architecture lint', () => {
   });
 
   it.each([
+    ['src/views/jobs/form/x.tsx', "import { a } from '../detail/y';", 1],
+    ['src/views/jobs/list/x.tsx', "import { a } from '../form/y';", 1],
+    ['src/views/jobs/stages/x.tsx', "import { a } from '../detail/y';", 1],
+    ['src/views/jobs/detail/x.tsx', "import { a } from '../form/y';", 0],
+    ['src/views/jobs/detail/x.tsx', "import { a } from '../stages/y';", 0],
+    ['src/views/jobs/list/x.tsx', "import { a } from '../open_job_form';", 0],
+    ['src/views/jobs/list/x.tsx', "import { a } from './y';", 0],
+    ['src/views/jobs/job_form_sheets.tsx', "import { a } from './form/y';", 1],
+    ['src/views/jobs/open_job_detail.tsx', "import { a } from './detail/y';", 0],
+    ['src/views/dashboard/x.tsx', "import { a } from '../jobs/form/y';", 0],
+  ])('job rooms, %s: %s', async (file, code, expected) => {
+    expect(await errorsOf('architecture/layers', file, `${code}\nexport const b = a;\n`)).toBe(expected);
+  });
+
+  it.each([
     ['src/views/x.ts', "window.open('https://a.id');", 1],
     ['src/views/x.ts', "open('https://a.id');", 1],
     ['src/widgets/x.ts', 'void navigator.clipboard.readText();', 1],

@@ -1,6 +1,6 @@
 // The one test command: types, lint, unit and component tests, the test build, then Chromium.
+// (`npm test` first installs the system programs and the dependencies the tests need.)
 import { spawnSync } from 'node:child_process';
-import { findChromium, CHROMIUM_MISSING } from './find_chromium.mjs';
 
 const env = { ...process.env, TZ: 'Asia/Jakarta', LANG: 'en_US.UTF-8' };
 
@@ -18,8 +18,4 @@ step('typecheck', npx, ['tsc', '-p', 'tsconfig.json']);
 step('lint', npx, ['eslint', '--max-warnings', '0', '.']);
 step('unit', npx, ['vitest', 'run']);
 step('build', npx, ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn']);
-if (!findChromium()) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
 step('e2e', npx, ['playwright', 'test']);

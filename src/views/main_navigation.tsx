@@ -22,14 +22,13 @@ import { useTabTour } from '../widgets/tour/use_tab_tour';
 import { prefsTourSeenStore } from './shared/prefs_tour_seen_store';
 import { DelightCelebration } from '../widgets/celebration/delight_celebration';
 import { AppToast } from '../widgets/toast/app_toast';
-import type { JobApplication } from '../models/job_application';
 import { CalendarScreen } from './calendar/calendar_screen';
 import { DashboardScreen } from './dashboard/dashboard_screen';
 import { FadeTabStack } from './fade_tab_stack';
 import { openCareerHub } from './hub/open_career_hub';
-import { AddEditJobScreen } from './jobs/add_edit_job_screen';
-import { JobDetailScreen } from './jobs/job_detail_screen';
-import { JobListScreen } from './jobs/job_list_screen';
+import { openJobDetail } from './jobs/open_job_detail';
+import { openNewJobForm } from './jobs/open_job_form';
+import { JobListScreen } from './jobs/list/job_list_screen';
 import { NotificationCenterScreen } from './notifications/notification_center_screen';
 import { SettingsScreen } from './settings/settings_screen';
 import { StoreErrorView } from './store_error_view';
@@ -81,9 +80,7 @@ export function MainNavigation() {
    */
   const openAddForm = useCallback(async (sharedText?: string) => {
     if (jobProvider.notifier.state.loadError !== null) return;
-    const saved = await navigator.push(AppMotion.editorRoute<JobApplication>(() => (
-      <AddEditJobScreen startQuick heroTag="main_nav_action_button" sharedText={sharedText} />
-    )));
+    const saved = await openNewJobForm(navigator, { heroTag: 'main_nav_action_button', sharedText });
     if (!saved || !isMounted()) return;
     actions.current.onTabTapped(1);
     DelightCelebration.show({
@@ -105,7 +102,7 @@ export function MainNavigation() {
     openSharedJob: openAddForm,
     showTab: setCurrentIndex,
     tapTab: (index) => actions.current.onTabTapped(index),
-    openJobDetail: (job) => void navigator.push(AppMotion.detailDockRoute<void>(() => <JobDetailScreen job={job} />)),
+    openJobDetail: (job) => void openJobDetail(navigator, job),
     showToast: ({ kind, message }) => (kind === 'success' ? AppToast.success(message) : AppToast.error(message)),
   });
 

@@ -16,11 +16,10 @@ import { AppLayoutMetrics } from '../../widgets/layout/app_layout_metrics';
 import { useViewMetrics } from '../../widgets/layout/view_metrics';
 import { CalendarPlannerMascot } from '../../widgets/mascots/calendar_planner_mascot';
 import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';
-import { AppMotion } from '../../widgets/routes/app_motion';
 import { useNavigator } from '../../widgets/routes/route_context';
 import { AppleToast, AppToast } from '../../widgets/toast/app_toast';
 import { TourAnchor } from '../../widgets/tour/tour_anchor';
-import { JobDetailScreen } from '../jobs/job_detail_screen';
+import { openJobDetail } from '../jobs/open_job_detail';
 import { CalendarEventCard } from './calendar_event_card';
 import { CalendarMonthCard } from './calendar_month_card';
 import {
@@ -77,9 +76,7 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
   });
 
   const openEvent = (event: CalendarEvent) => {
-    void navigator.push(AppMotion.detailDockRoute<void>(() => (
-      <JobDetailScreen job={event.job} logoHeroTag={event.companyHeroTag} />
-    )));
+    void openJobDetail(navigator, event.job, event.companyHeroTag);
   };
 
   const selectedIsToday = sameDay(view.selectedDate, today);

@@ -25,12 +25,11 @@ import { Curves } from '../../widgets/motions/curves';
 import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';
 import { StaggeredReveal } from '../../widgets/motions/staggered_reveal';
 import { reducedMotionRequested, useReducedMotion } from '../../widgets/motions/use_reduced_motion';
-import { AppMotion } from '../../widgets/routes/app_motion';
 import { useNavigator } from '../../widgets/routes/route_context';
 import { AppToast } from '../../widgets/toast/app_toast';
 import { TourAnchor } from '../../widgets/tour/tour_anchor';
-import { AddEditJobScreen } from '../jobs/add_edit_job_screen';
-import { JobDetailScreen } from '../jobs/job_detail_screen';
+import { openJobDetail } from '../jobs/open_job_detail';
+import { openNewJobForm } from '../jobs/open_job_form';
 import { buildActionItems } from './action_item_rules';
 import { showDashboardFilters } from './dashboard_filter_sheet';
 import { anyFilterActive, bellDotLit, displayName, emptyStateTexts, filterHighlighted, profileSubtitle } from './dashboard_rules';
@@ -130,13 +129,11 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
 
   const openDetail = (job: JobApplication) => {
     kitHaptics.selectionClick();
-    void navigator.push(AppMotion.detailDockRoute<void>(() => <JobDetailScreen job={job} />));
+    void openJobDetail(navigator, job);
   };
 
   const openAddJob = async () => {
-    const saved = await navigator.push(AppMotion.editorRoute<JobApplication>(() => (
-      <AddEditJobScreen startQuick heroTag="main_nav_action_button" />
-    )));
+    const saved = await openNewJobForm(navigator, { heroTag: 'main_nav_action_button' });
     if (!saved || !isMounted()) return;
     runFlyAnimation(saved.companyName, addButton.current);
     DelightCelebration.show({ preset: 'trackerSave', color: 0xfff8ba38, icon: mdiRocketLaunch, caption: 'Satu langkah lebih dekat ke karier impian!' });

@@ -26,12 +26,11 @@ import { AppleBouncyCard } from '../../widgets/motions/apple_bouncy_card';
 import { MotionReveal } from '../../widgets/motions/motion_reveal';
 import { StaggeredReveal } from '../../widgets/motions/staggered_reveal';
 import { useReducedMotion } from '../../widgets/motions/use_reduced_motion';
-import { AppMotion } from '../../widgets/routes/app_motion';
 import { RouteContext, useNavigator } from '../../widgets/routes/route_context';
 import { AppToast } from '../../widgets/toast/app_toast';
 import { AppTourOverlay } from '../../widgets/tour/app_tour_overlay';
 import { TourAnchor } from '../../widgets/tour/tour_anchor';
-import { JobDetailScreen } from '../jobs/job_detail_screen';
+import { openJobDetail } from '../jobs/open_job_detail';
 import { permissionPromptHost } from '../shared/permission_sheet';
 import { prefsTourSeenStore } from '../shared/prefs_tour_seen_store';
 import {
@@ -125,7 +124,7 @@ function NoticeCard({ notice, heroTag }: { notice: CareerNotice; heroTag: string
     <AppleBouncyCard className="notif-card notif-notice" pressedScale={0.965} durationMs={140} semanticLabel={`Buka ${notice.title}`}
       onTap={() => {
         kitHaptics.selectionClick();
-        void navigator.push(AppMotion.detailDockRoute<void>(() => <JobDetailScreen job={notice.job} />));
+        void openJobDetail(navigator, notice.job);
       }}>
       {heroTag ? <AppHero tag={heroTag} flight="companyLogo">{badge}</AppHero> : badge}
       <div className="notif-notice-texts">

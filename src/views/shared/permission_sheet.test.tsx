@@ -12,7 +12,7 @@ import { RootOverlayHost } from '../../widgets/overlay/root_overlay_host';
 import { AppMotion } from '../../widgets/routes/app_motion';
 import { AppNavigator } from '../../widgets/routes/app_navigator';
 import { AppNavigatorHost } from '../../widgets/routes/app_navigator_host';
-import { AddEditJobScreen } from '../jobs/add_edit_job_screen';
+import { AddEditJobScreen } from '../jobs/form/add_edit_job_screen';
 
 let platform: MemoryPlatformSet;
 let navigator: AppNavigator;
@@ -37,7 +37,7 @@ it('the form explains reminders in the sheet before the system is asked', async 
   await jobProvider.notifier.addJob(job);
   render(<><AppNavigatorHost navigator={navigator} bindSystemBack={false} /><RootOverlayHost /></>);
   let saved!: Promise<JobApplication | undefined>;
-  act(() => { saved = navigator.push(AppMotion.editorRoute<JobApplication>(() => <AddEditJobScreen job={job} startQuick={false} heroTag="t" />)); });
+  act(() => { saved = navigator.push(AppMotion.editorRoute<JobApplication>(() => <AddEditJobScreen job={job} startQuick={false} heroTag="t" onOpenExisting={() => {}} />)); });
   const user = userEvent.setup();
   await user.click(await screen.findByRole('button', { name: /Simpan Perubahan Lamaran/ }));
 

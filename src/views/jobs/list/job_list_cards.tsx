@@ -1,0 +1,142 @@
+import { mdiArrowTopRight, mdiBookmark, mdiBookmarkOutline, mdiFilePdfBox, mdiTimerSandEmpty } from '@mdi/js';
+import { memo, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import type { JobApplication } from '../../../models/job_application';
+import { AppTheme } from '../../../theme/app_theme';
+import { argbToCss } from '../../../theme/argb';
+import { CompanyLogoBadge } from '../../../widgets/company_logo/company_logo_badge';
+import { kitHaptics } from '../../../widgets/haptics/kit_haptics';
+import { AppHero } from '../../../widgets/hero/app_hero';
+import { AppIcon } from '../../../widgets/icons/app_icon';
+import { AppleBouncyCard } from '../../../widgets/motions/apple_bouncy_card';
+import { displayStatus } from '../../shared/status_display';
+import { cardColors } from './job_list_layout_rules';
+
+export interface JobCardProps {
+  job: JobApplication;
+  isSelected: boolean;
+  /** The logo flies to the detail page; only the card being opened carries it, so scrolling mounts no flights. */
+  hero: boolean;
+  onTap: (job: JobApplication) => void;
+  onLongPress: (job: JobApplication) => void;
+}
+
+export interface JobGridCardProps extends JobCardProps {
+  onToggleFavorite: (job: JobApplication) => void;
+}
+
+function StatusPill({ status }: { status: string }) {
+  return (
+    <span className="job-card-pill">
+      <span className="job-card-dot" style={{ background: argbToCss(AppTheme.getStatusColor(status)) }} />
+      <span className="job-card-pill-text">{displayStatus(status)}</span>
+    </span>
+  );
+}
+
+function Logo({ job, size, hero }: { job: JobApplication; size: number; hero: boolean }) {
+  const badge = <CompanyLogoBadge companyName={job.companyName} size={size} logoPath={job.companyLogoPath} />;
+  if (!hero) return badge;
+  return <AppHero tag={`company_logo_${job.id}`} flight="companyLogo" className="job-card-logo">{badge}</AppHero>;
+}
+
+function CompanyLine({ job }: { job: JobApplication }) {
+  return (
+    <span className="job-card-company-line">
+      <span className="job-card-company">{job.companyName}</span>
+      {job.isSampleData && <span className="job-card-badge">Contoh</span>}
+    </span>
+  );
+}
+
+const hasCv = (job: JobApplication) => (job.pdfCvPath ?? '') !== '';
+const hasSalary = (job: JobApplication) => (job.salaryOffered ?? '') !== '';
+
+/** The card frame both layouts share: colour by status, white border when selected (drawn by the stylesheet). */
+function CardFrame({ job, isSelected, onTap, onLongPress, className, children }: Omit<JobCardProps, 'hero'> & { className: string; children: ReactNode }) {
+  const colors = cardColors(job.status);
+  return (
+    <AppleBouncyCard
+      className={`job-card ${className}`}
+      isSelected={isSelected}
+      semanticLabel={`${job.companyName}, ${job.position}, ${displayStatus(job.status)}`}
+      onTap={() => onTap(job)}
+      onLongPress={() => onLongPress(job)}
+      style={{
+        background: argbToCss(colors.background),
+        color: argbToCss(colors.text),
+        ['--job-card-tint' as string]: colors.isDark ? 'rgba(255, 255, 255, 0.18)' : 'rgba(0, 0, 0, 0.08)',
+      }}
+    >
+      {children}
+    </AppleBouncyCard>
+  );
+}
+
+/** The wide card of list mode. */
+export const JobListCard = memo(function JobListCard(props: JobCardProps) {
+  const { job } = props;
+  return (
+    <CardFrame {...props} className="job-card-list">
+      <span className="job-card-row">
+        <Logo job={job} size={40} hero={props.hero} />
+        <span className="job-card-titles">
+          <CompanyLine job={job} />
+          <span className="job-card-position">{job.position}</span>
+        </span>
+        <span className="job-card-arrow" aria-hidden="true">
+          <AppIcon path={mdiArrowTopRight} size={18} />
+        </span>
+      </span>
+      <span className="job-card-row job-card-meta">
+        <span className="job-card-terms">{hasSalary(job) ? `${job.salaryOffered} • ${job.workType}` : job.workType}</span>
+        {hasCv(job) && (
+          <span className="job-card-badge"><AppIcon path={mdiFilePdfBox} size={13} />CV</span>
+        )}
+        {job.isGhosted && (
+          <span className="job-card-badge job-card-ghosted"><AppIcon path={mdiTimerSandEmpty} size={13} />{`${job.daysSinceApplied}h tanpa respon`}</span>
+        )}
+        <StatusPill status={job.status} />
+      </span>
+    </CardFrame>
+  );
+});
+
+const stopPress = (e: ReactPointerEvent) => e.stopPropagation();
+
+/** The compact card of grid mode, with the bookmark that toggles the favourite. */
+export const JobGridCard = memo(function JobGridCard({ onToggleFavorite, ...props }: JobGridCardProps) {
+  const { job } = props;
+  return (
+    <CardFrame {...props} className="job-card-grid">
+      <span className="job-card-row">
+        <Logo job={job} size={42} hero={props.hero} />
+        <button
+          type="button"
+          className="job-card-bookmark"
+          aria-label={`Favorit ${job.companyName}`}
+          title="Favorit"
+          aria-pressed={job.isFavorite}
+          onPointerDown={stopPress}
+          onKeyDown={(e) => e.stopPropagation()}
+          onClick={(e) => {
+            e.stopPropagation();
+            kitHaptics.selectionClick();
+            onToggleFavorite(job);
+          }}
+        >
+          <AppIcon path={job.isFavorite ? mdiBookmark : mdiBookmarkOutline} size={22} />
+        </button>
+      </span>
+      <CompanyLine job={job} />
+      <span className="job-card-position job-card-position-grid">{job.position}</span>
+      <span className="job-card-spacer" />
+      {hasSalary(job) && <span className="job-card-salary">{job.salaryOffered}</span>}
+      <span className="job-card-row job-card-meta">
+        <span className="job-card-terms">{job.workType}</span>
+        {hasCv(job) && <span className="job-card-badge" aria-label="CV"><AppIcon path={mdiFilePdfBox} size={13} /></span>}
+        {job.isGhosted && <span className="job-card-badge job-card-ghosted">{`${job.daysSinceApplied}h`}</span>}
+        <StatusPill status={job.status} />
+      </span>
+    </CardFrame>
+  );
+});
