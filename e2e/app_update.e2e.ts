@@ -88,6 +88,12 @@ test('a new build shows on the next load, its worker takes over once no window r
       return { waiting: registration.waiting !== null, active: registration.active?.state ?? null };
     });
     await expect.poll(state).toEqual({ waiting: true, active: 'activated' });
+    // Without a network, that page still loads its own build's chunks: the waiting worker has stored them.
+    const newChunk = servedFiles(next).find((file) => /^assets\/kit_gallery-.*\.js$/.test(file))!;
+    expect(servedFiles(first)).not.toContain(newChunk);
+    await context.setOffline(true);
+    expect(await page.evaluate(async (chunk) => Object.keys(await import(/* @vite-ignore */ `/${chunk}`)).length > 0, newChunk)).toBe(true);
+    await context.setOffline(false);
 
     // Closing the last window of the old build lets the new worker take over.
     await page.close();

@@ -52,20 +52,29 @@ const START_PAGE = `${import.meta.env.BASE_URL}index.html`;
 // The hand-written worker that came before this one kept the files it happened to fetch here.
 const EARLIER_FILE_CACHE = 'pavirent-shell-v1';
 
+/** A handler answering with the network, and without a network with what `stored` holds for the request. */
+function networkElse(stored: (request: Request) => Promise<Response | undefined>) {
+  return async ({ request }: { request: Request }): Promise<Response> => {
+    try {
+      return await fetch(request);
+    } catch (error) {
+      const kept = await stored(request);
+      if (kept) return kept;
+      throw error;
+    }
+  };
+}
+
 // Every page of the app is the same start page: asked for on the network first, so that a reload
 // shows a new build at once, and the stored one without a network. Registered before the stored
 // files' own route, which would answer the start page from the store.
-registerRoute(new NavigationRoute(async ({ request }) => {
-  try {
-    return await fetch(request);
-  } catch (error) {
-    const kept = await matchPrecache(START_PAGE);
-    if (kept) return kept;
-    throw error;
-  }
-}));
+registerRoute(new NavigationRoute(networkElse(() => matchPrecache(START_PAGE))));
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+// A page of a newer build, shown by the network while this worker still runs, asks for files this
+// list does not hold; without a network they come from the store, where the newer build's waiting
+// worker has put them.
+registerRoute(({ sameOrigin }) => sameOrigin, networkElse((request) => caches.match(request)));
 
 self.addEventListener('activate', (event) => {
   // Taking the first visit's page at once lets it load its chunks offline during that same visit;
