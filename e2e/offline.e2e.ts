@@ -114,3 +114,19 @@ test('after one visit every screen, the spreadsheets and the local backup work w
   expect(await page.evaluate(() => window.pavirentTest!.jobProvider.notifier.state.jobs.map((j) => j.companyName).sort())).toEqual(['Aruna Studio', 'Kopi Senja', 'Nusa Niaga']);
   expect(notFromWorker).toEqual([]);
 });
+
+test('a first start whose worker cannot store the build still opens the app, and the next start stores it', async ({ page, context }) => {
+  await skipIntroductions(context);
+  // At a first start only the worker's install asks for the spreadsheet library.
+  await context.route('**/assets/xlsx-*.js', (route) => route.abort());
+  await openHome(page);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active ?? null)).toBeNull();
+
+  await context.unrouteAll();
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+});
