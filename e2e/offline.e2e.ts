@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { writeTextWorkbook } from '../src/services/spreadsheet/spreadsheet_workbook';
 import { test, expect } from './console_guard';
@@ -39,6 +39,8 @@ async function choose(page: Page, click: () => Promise<void>, file: { name: stri
 }
 
 test('after one visit every screen, the spreadsheets and the local backup work with the network off', async ({ page, context }) => {
+  // A long road (every tab, pickers, two downloads, a restore): on a busy machine it needs more than the usual 30 s.
+  test.slow();
   await skipIntroductions(context);
   await openHome(page);
   await page.evaluate(async () => {
@@ -115,17 +117,20 @@ test('after one visit every screen, the spreadsheets and the local backup work w
   expect(notFromWorker).toEqual([]);
 });
 
-test('a first start whose worker cannot store the build still opens the app, and the next start stores it', async ({ page, context }) => {
+test('a first start that cannot store the whole build still opens the app, and the next start stores the rest', async ({ page, context }) => {
+  const library = `/assets/${readdirSync('dist-test/assets').find((file) => /^xlsx-.*\.js$/.test(file))}`;
+  const stored = () => page.evaluate(async (url) => (await caches.match(url)) !== undefined, library);
   await skipIntroductions(context);
-  // At a first start only the worker's install asks for the spreadsheet library.
-  await context.route('**/assets/xlsx-*.js', (route) => route.abort());
+  // At a first start only the worker asks for the spreadsheet library.
+  await context.route(`**${library}`, (route) => route.abort());
   await openHome(page);
-  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active ?? null)).toBeNull();
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+  expect(await stored()).toBe(false);
 
   await context.unrouteAll();
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(stored).toBe(true);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();

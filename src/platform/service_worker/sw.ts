@@ -9,7 +9,7 @@
 // Notices: the page shows its notices through this worker's registration (only notices shown that
 // way can carry action buttons); a click on one is handed to the app, to an open window or to one
 // it opens. Pushes that arrive while no page is in view are shown here.
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NOTIFICATION_CLICK_MESSAGE, PUSH_MESSAGE, SHOWN_PUSH_CACHE, SHOWN_PUSH_KEY } from './worker_messages';
 
@@ -24,6 +24,10 @@ interface NotificationClickEvent extends ExtendableEvent {
 
 interface PushEvent extends ExtendableEvent {
   readonly data: { json(): unknown } | null;
+}
+
+interface FetchEvent extends ExtendableEvent {
+  readonly request: Request;
 }
 
 interface WindowClient {
@@ -41,7 +45,7 @@ interface WorkerScope {
     openWindow(url: string): Promise<WindowClient | null>;
     claim(): Promise<void>;
   };
-  addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: 'notificationclick', listener: (event: NotificationClickEvent) => void): void;
   addEventListener(type: 'push', listener: (event: PushEvent) => void): void;
 }
@@ -51,6 +55,20 @@ declare const self: WorkerScope;
 const START_PAGE = `${import.meta.env.BASE_URL}index.html`;
 // The hand-written worker that came before this one kept the files it happened to fetch here.
 const EARLIER_FILE_CACHE = 'pavirent-shell-v1';
+
+const build = new PrecacheController();
+build.addToCacheList(self.__WB_MANIFEST);
+
+/** Stores each file of the build that the store lacks; rejects when one does not come (a later start stores it). */
+async function storeMissingFiles(): Promise<void> {
+  const store = await caches.open(build.strategy.cacheName);
+  await Promise.all([...build.getURLsToCacheKeys()].map(async ([url, key]) => {
+    if (await store.match(key)) return;
+    const response = await fetch(url, { cache: 'no-cache', credentials: 'same-origin' });
+    if (!response.ok) throw new Error(`${url}: ${response.status}`);
+    await store.put(key, response);
+  }));
+}
 
 /** A handler answering with the network, and without a network with what `stored` holds for the request. */
 function networkElse(stored: (request: Request) => Promise<Response | undefined>) {
@@ -67,19 +85,34 @@ function networkElse(stored: (request: Request) => Promise<Response | undefined>
 
 // Every page of the app is the same start page: asked for on the network first, so that a reload
 // shows a new build at once, and the stored one without a network. Registered before the stored
-// files' own route, which would answer the start page from the store.
-registerRoute(new NavigationRoute(networkElse(() => matchPrecache(START_PAGE))));
-precacheAndRoute(self.__WB_MANIFEST);
+// files' own route, which would answer the start page from the store. Each start also stores what
+// an earlier one could not.
+const startPage = networkElse(() => build.matchPrecache(START_PAGE));
+registerRoute(new NavigationRoute(async (options) => {
+  (options.event as FetchEvent).waitUntil(storeMissingFiles().catch(() => undefined));
+  return startPage(options);
+}));
+registerRoute(new PrecacheRoute(build));
 cleanupOutdatedCaches();
 // A page of a newer build, shown by the network while this worker still runs, asks for files this
 // list does not hold; without a network they come from the store, where the newer build's waiting
 // worker has put them.
 registerRoute(({ sameOrigin }) => sameOrigin, networkElse((request) => caches.match(request)));
 
+self.addEventListener('install', (event) => {
+  // A newer build stores all its files before it may take over from the running one.
+  if (self.registration.active) build.install(event);
+});
+
 self.addEventListener('activate', (event) => {
-  // Taking the first visit's page at once lets it load its chunks offline during that same visit;
-  // a later build only activates when no window of the app is open, so it never takes a running page.
-  event.waitUntil(Promise.all([caches.delete(EARLIER_FILE_CACHE), self.clients.claim()]));
+  // The first worker has nothing to take over from, so it is active at once and the first start
+  // never waits for the whole build; it stores the build now, and the browser holds the worker's
+  // events (a push, the next start's page) until it has. A later build's files are all stored
+  // before it activates, which happens only once no window runs the older build.
+  event.waitUntil(Promise.all([
+    storeMissingFiles().catch(() => undefined).then(() => build.activate(event)),
+    caches.delete(EARLIER_FILE_CACHE),
+  ]));
 });
 
 self.addEventListener('notificationclick', (event) => {
