@@ -149,6 +149,29 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`"Reset" in the filter sheet empties the search field along with the query (${theme})`, async ({ page }) => {
+    await open(page, { theme });
+    await sampleRecords(page);
+    const dashboard = home(page);
+    await dashboard.getByRole('button', { name: 'Cari lamaran' }).click();
+    const field = dashboard.getByRole('searchbox', { name: 'Cari posisi, perusahaan, atau kota...' });
+    await field.fill('Orvex');
+    await expect(dashboard.locator('.deck-card')).toHaveCount(1);
+    await dashboard.getByRole('button', { name: 'Buka filter lamaran' }).click();
+    const sheet = page.getByRole('group', { name: 'Filter Lamaran' });
+    await sheet.getByRole('button', { name: 'Bookmark' }).click();
+    await sheet.getByRole('button', { name: 'Reset' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(field).toHaveValue('');
+    await expect(dashboard.getByRole('button', { name: 'Hapus pencarian' })).toHaveCount(0);
+    await expect(dashboard.locator('.deck-card')).toHaveCount(4);
+    expect(await page.evaluate(() => window.pavirentTest!.jobProvider.notifier.state.searchQuery)).toBe('');
+    await page.waitForTimeout(1700); // the deck's rise
+    await page.screenshot({ path: `test-results/dashboard-filter-reset-${theme}.png` });
+  });
+}
+
 async function appWorker(context: BrowserContext): Promise<Worker> {
   return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
 }

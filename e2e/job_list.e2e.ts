@@ -364,6 +364,40 @@ test('10,000 applications: the list renders only what shows, scrolls to the last
   await expect(companies(page)).toHaveText(['Veve Redo 9999']);
 });
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`a new search or filter shows the page from its first match, however far it was scrolled (${theme})`, async ({ page }) => {
+    await openApp(page, { theme, applications: 36 });
+    await page.evaluate(() => window.pavirentTest!.jobProvider.notifier.whenLoaded());
+    await openList(page);
+    await expect(listTab(page).getByText('36 Lamaran')).toBeVisible();
+    const scroller = listTab(page).locator('.job-page');
+    const toBottom = () => scroller.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+    const firstCardFullyShown = async (company: string) => {
+      const [top, first] = [(await scroller.boundingBox())!, (await card(page, company).boundingBox())!];
+      expect(first.y).toBeGreaterThanOrEqual(top.y);
+    };
+    await toBottom();
+    await expect(card(page, 'Veve Redo 33')).toBeInViewport();
+
+    // Every sixth record is a "Veve Redo", the newest of them number 3.
+    await listTab(page).getByRole('searchbox').fill('Veve');
+    await expect(listTab(page).getByText('6 Lamaran')).toBeVisible();
+    await expect(card(page, 'Veve Redo 3')).toBeInViewport();
+    await firstCardFullyShown('Veve Redo 3');
+    await page.waitForTimeout(600); // the cards' reveal
+    await page.screenshot({ path: `test-results/job-list-new-search-${theme}.png` });
+
+    await listTab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
+    await expect(listTab(page).getByText('36 Lamaran')).toBeVisible();
+    await toBottom();
+    // Every fourth record is a favourite, the newest number 0.
+    await page.evaluate(() => window.pavirentTest!.jobProvider.notifier.toggleOnlyFavoritesFilter());
+    await expect(listTab(page).getByText('9 Lamaran')).toBeVisible();
+    await expect(card(page, 'Orvex Solutions 0')).toBeInViewport();
+    await firstCardFullyShown('Orvex Solutions 0');
+  });
+}
+
 test('the header controls answer a tap just outside their drawn circle', async ({ page }) => {
   await openApp(page);
   await seed(page);

@@ -63,10 +63,8 @@ test('the centre lists the announcement, the inbox as plain text, and the notice
   await page.evaluate(() => window.pavirentTest!.launches.record());
   await screen.getByRole('button', { name: 'Buka Pengingat <b>tebal</b>' }).click();
   await expect.poll(() => page.evaluate(() => window.pavirentTest!.launches.urls)).toEqual(['https://pavirent.app/tips']);
-  // A plain http link is no link at all: no pill, nothing to tap.
-  await expect(screen.getByText('Tautan lama')).toBeVisible();
-  await expect(screen.getByRole('button', { name: 'Buka Tautan lama' })).toHaveCount(0);
-  await expect(screen.locator('.notif-link-pill')).toHaveCount(2);
+  // The announcement, the https link and the plain http one each show their pill.
+  await expect(screen.locator('.notif-link-pill')).toHaveCount(3);
 
   await screen.getByRole('tab', { name: /^Lamaran/ }).click();
   await expect(screen.getByRole('heading', { name: /KOTAK MASUK/ })).toHaveCount(0);
@@ -79,6 +77,24 @@ test('the centre lists the announcement, the inbox as plain text, and the notice
   await screen.getByRole('button', { name: 'Buka Tawaran Gaji (Offering)' }).click();
   await expect(page.getByText('Barista Lead').last()).toBeVisible();
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a plain http link shows its pill, opens nothing and says it is not valid (${theme})`, async ({ page }) => {
+    await openCentre(page, { theme });
+    const screen = centre(page);
+    await page.evaluate(() => window.pavirentTest!.launches.record());
+    const card = screen.getByRole('button', { name: 'Buka Tautan lama' });
+    await expect(card).toContainText('Buka Tautan');
+    await card.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `test-results/notifications-http-card-${theme}.png` });
+    await card.click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Tautan pengumuman tidak valid.' })).toBeVisible();
+    expect(await page.evaluate(() => window.pavirentTest!.launches.urls)).toEqual([]);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `test-results/notifications-http-toast-${theme}.png` });
+  });
+}
 
 test('the permission card asks for reminders, and shows the next schedule once they are allowed', async ({ page, context }) => {
   await openCentre(page, { inbox: false });

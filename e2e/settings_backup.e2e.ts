@@ -166,9 +166,12 @@ test('the CV tools add, open, replace and remove the CV', async ({ page }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Profil', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
+  const added = page.waitForEvent('popup');
   await settings(page).getByRole('button', { name: 'Tambah CV' }).click();
   await (await chooser).setFiles({ name: 'cv-sekar.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(toast(page, 'status', 'CV PDF berhasil disimpan di profil.')).toBeVisible();
+  // Adding the CV from the profile card opens it right away.
+  await added;
   const viewer = page.waitForEvent('popup');
   await settings(page).getByRole('button', { name: 'Buka CV' }).first().click();
   await viewer;

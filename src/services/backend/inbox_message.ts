@@ -1,5 +1,3 @@
-import { httpsLinkOrNull } from '../../lib/notice_text';
-
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** One message of the backend's inbox. */
@@ -10,7 +8,10 @@ export class InboxMessage {
     readonly body: string,
     /** "reminder", "system", or anything else, which reads as an announcement. */
     readonly type: string,
-    /** Only an https link is kept. */
+    /**
+     * The link as the backend wrote it, trimmed; null when blank. Kept whatever its scheme, so the
+     * notification centre can say that a link it will not open is invalid.
+     */
     readonly actionUrl: string | null,
     readonly createdAt: Date,
   ) {}
@@ -26,6 +27,7 @@ export class InboxMessage {
     if (id === '' || title.trim() === '' || body.trim() === '') return null;
     const created = typeof row.created_at === 'string' ? Date.parse(row.created_at) : Number.NaN;
     const type = row.type === null || row.type === undefined ? 'announcement' : text(row.type);
-    return new InboxMessage(id, title, body, type, httpsLinkOrNull(row.action_url), new Date(Number.isNaN(created) ? 0 : created));
+    const link = text(row.action_url).trim();
+    return new InboxMessage(id, title, body, type, link === '' ? null : link, new Date(Number.isNaN(created) ? 0 : created));
   }
 }

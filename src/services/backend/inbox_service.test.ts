@@ -23,8 +23,9 @@ describe('inbox rows', () => {
     ['without title', { title: null }, null],
     ['without body', { body: '  ' }, null],
     ['with an unreadable time', { created_at: 'kemarin' }, { createdAt: new Date(0) }],
-    ['with a link that is not https', { action_url: 'http://contoh.id' }, { actionUrl: null }],
-    ['with a script link', { action_url: 'javascript:alert(1)' }, { actionUrl: null }],
+    ['with a link that is not https, kept for the centre to refuse', { action_url: ' http://contoh.id ' }, { actionUrl: 'http://contoh.id' }],
+    ['with a script link, kept as text only', { action_url: 'javascript:alert(1)' }, { actionUrl: 'javascript:alert(1)' }],
+    ['with a blank link', { action_url: '  ' }, { actionUrl: null }],
   ])('a row %s', (_case, change, expected) => {
     const parsed = InboxMessage.fromMap({ ...message('x', 1), ...change });
     if (expected === null) expect(parsed).toBeNull();
@@ -51,6 +52,14 @@ describe('inbox fetch', () => {
     await InboxService.fetch();
     await vi.waitFor(async () => expect((await InboxNotifiedRecord.read()).slice(0, 2)).toEqual(['later', 'm24']));
     expect(shownTitles(device)).toHaveLength(19);
+  });
+
+  it('hands a device notice an https link only', async () => {
+    const { fake, device } = await inboxDevice();
+    fake.rows('notification_inbox').push(message('a', 2, { action_url: 'https://contoh.id/a' }), message('b', 1, { action_url: 'http://contoh.id/b' }));
+    await InboxService.fetch();
+    await vi.waitFor(() => expect(shownTitles(device)).toHaveLength(2));
+    expect(device.platform.localNotifications.shown().map((n) => [n.title, n.payload])).toEqual([['Judul a', 'https://contoh.id/a'], ['Judul b', undefined]]);
   });
 
   it('announces only the messages not recorded yet, and records the fetched ids first', async () => {

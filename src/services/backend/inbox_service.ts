@@ -1,5 +1,6 @@
 import type { RealtimeChannel } from '@supabase/supabase-js';
 import { debugLog } from '../../lib/debug_log';
+import { httpsLinkOrNull } from '../../lib/notice_text';
 import { ServiceSlot, type ServiceStatus } from '../../lib/service_slot';
 import { Platform } from '../../platform/platform';
 import { NotificationService } from '../reminders/notification_service';
@@ -28,7 +29,9 @@ async function announce(messages: readonly InboxMessage[]): Promise<void> {
   try {
     await InboxNotifiedRecord.announceNew([...byId.keys()], async (id) => {
       const message = byId.get(id)!;
-      await NotificationService.showInstantNotification({ title: message.title, body: message.body, payload: message.actionUrl ?? undefined });
+      // A device notice carries an https link only, as a push does.
+      const payload = httpsLinkOrNull(message.actionUrl) ?? undefined;
+      await NotificationService.showInstantNotification({ title: message.title, body: message.body, payload });
     });
   } catch (error) {
     debugLog('Error triggering inbox device notification: ', error);

@@ -27,11 +27,15 @@ const companyPattern =
   /(\bpt\.?\s+[a-zA-Z0-9.-][a-zA-Z0-9.\-\s]{1,40}|\bcv\.?\s+[a-zA-Z0-9.-][a-zA-Z0-9.\-\s]{1,40}|\bbank\s+[a-zA-Z0-9.\-\s]{2,30}|[a-zA-Z0-9.\-\s]{2,30}\s+tbk\.?|[a-zA-Z0-9.\-\s]{2,30}\s+inc\.?)/i;
 const companyAfterPreposition = /\b(?:di|at)\s+([A-Z][A-Za-z0-9&.-][A-Za-z0-9&.\-\s]{1,40})/;
 
+// A salary never runs over a line break ("Rp 9.000.000" over "Kirim CV" is not "Rp 9.000.000 K"),
+// and its unit is a word of its own ("Rp 9.000.000 Kirim" neither).
+const gap = '[^\\S\\r\\n]*';
+const currency = `(?:rp\\.?${gap}|idr${gap}|usd${gap}|\\$)`;
+const unit = `(?:${gap}(?:jt|juta|mio|rb|ribu|k)(?![a-z]))?`;
+const dash = `${gap}[-–—]${gap}`;
 const salaryPattern = new RegExp(
-  '(?:rp\\.?\\s*|idr\\s*|usd\\s*|\\$)\\s*[\\d.,]+(?:\\s*(?:jt|juta|mio|rb|ribu|k))?' +
-    '(?:\\s*[-–—]\\s*(?:rp\\.?\\s*|idr\\s*|usd\\s*|\\$)?\\s*[\\d.,]+(?:\\s*(?:jt|juta|mio|rb|ribu|k))?)?' +
-    '(?:\\s*(?:/\\s*)?(?:bln|bulan|month))?' +
-    '|[\\d.,]+\\s*(?:jt|juta)\\s*[-–—]\\s*[\\d.,]+\\s*(?:jt|juta)',
+  `${currency}${gap}[\\d.,]+${unit}(?:${dash}${currency}?${gap}[\\d.,]+${unit})?(?:${gap}(?:/${gap})?(?:bln|bulan|month)(?![a-z]))?` +
+    `|[\\d.,]+${gap}(?:jt|juta)${dash}[\\d.,]+${gap}(?:jt|juta)(?![a-z])`,
   'i',
 );
 

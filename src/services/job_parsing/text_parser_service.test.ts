@@ -84,6 +84,18 @@ describe('page fetch', () => {
     expect(data.description).toBe(`${link}\n\nGaji Rp 10 jt - 15 jt / bulan, WFH`);
   });
 
+  const about = 'Penempatan Bandung, hybrid. Gaji Rp 9.000.000 - Rp 13.000.000 per bulan.';
+  it.each([
+    ['the page description beside a social title', `<meta property="og:title" content="Frontend Developer - PT Sinar"><meta name="description" content="${about}">`],
+    ['content written before property', `<meta content="Frontend Developer - PT Sinar" property="og:title"><meta content="${about}" property="og:description">`],
+    ['a blank social description', `<meta property="og:title" content="Frontend Developer - PT Sinar"><meta property="og:description" content=" "><meta name="description" content="${about}">`],
+  ])('reads role and company with place, pay and work mode from %s', async (_name, page) => {
+    http.route(link, { body: page });
+    expect(await extract(link)).toMatchObject({
+      position: 'Frontend Developer', company: 'PT Sinar', location: 'Bandung', salary: 'Rp 9.000.000 - Rp 13.000.000', workType: 'Hybrid',
+    });
+  });
+
   it('fills only empty candidates from the page title', async () => {
     const pathLink = 'https://www.linkedin.com/jobs/view/qa-engineer-at-bukalapak';
     http.route(pathLink, { body: '<title>Other Role - Other Co</title>' });
@@ -150,6 +162,10 @@ describe('job text', () => {
     ['Menguasai Java, SQL, git-flow, Excel', 'skills', ['Excel', 'Java', 'SQL', 'Git']],
     ['React Native, TypeScript dan UI/UX', 'skills', ['React Native', 'TypeScript', 'React', 'UI/UX']],
     ['Pengalaman C++ dan reactjs', 'skills', []],
+    ['Gaji: Rp 7.000.000 - Rp 9.000.000\nKirim CV ke hr@maju.co.id', 'salary', 'Rp 7.000.000 - Rp 9.000.000'],
+    ['Gaji IDR 8 juta\nBulan pertama masa percobaan', 'salary', 'IDR 8 juta'],
+    ['Gaji Rp 6.000.000\n- 3 tahun pengalaman', 'salary', 'Rp 6.000.000'],
+    ['Gaji Rp 9.000.000 Kirim CV segera', 'salary', 'Rp 9.000.000'],
   ])('%s → %s', async (text, field, expected) => {
     expect((await extract(text))[field as 'workType']).toEqual(expected);
   });

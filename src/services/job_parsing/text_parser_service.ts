@@ -46,19 +46,28 @@ function candidatesFromPath(url: URL, found: Candidates): void {
   }
 }
 
-function firstGroup(page: string, patterns: RegExp[]): string | undefined {
-  for (const pattern of patterns) {
-    const value = pattern.exec(page)?.[1];
-    if (value !== undefined) return decodeHtmlEntities(value).trim();
-  }
-  return undefined;
+const metaTag = /<meta\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+const tagAttribute = /([^\s=/>]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+
+/** The attributes of every meta tag of the page, names lower-cased; their order in the tag does not matter. */
+function metaTags(page: string): Map<string, string>[] {
+  return Array.from(page.matchAll(metaTag), ([tag]) => {
+    const attributes = new Map<string, string>();
+    for (const [, name, double, single] of tag.matchAll(tagAttribute)) attributes.set(name!.toLowerCase(), double ?? single ?? '');
+    return attributes;
+  });
 }
 
-function metaPatterns(property: string): RegExp[] {
-  return [
-    new RegExp(`<meta[^>]*property="${property}"[^>]*content="(.*?)"`, 'i'),
-    new RegExp(`<meta[^>]*property='${property}'[^>]*content='(.*?)'`, 'i'),
-  ];
+/** The first content that is not blank of a meta tag whose property or name is one of `keys`, in the order of `keys`. */
+function metaContent(tags: Map<string, string>[], keys: readonly string[]): string | undefined {
+  for (const key of keys) {
+    for (const tag of tags) {
+      if (tag.get('property')?.toLowerCase() !== key && tag.get('name')?.toLowerCase() !== key) continue;
+      const content = decodeHtmlEntities(tag.get('content') ?? '').trim();
+      if (content !== '') return content;
+    }
+  }
+  return undefined;
 }
 
 const titleSeparator = /[|\-–•]/;
@@ -69,19 +78,22 @@ async function readPage(http: HttpPlatform, link: string, found: Candidates, tex
   // A redirect may lead anywhere; only a page that is still on a supported board over https is read.
   if (response.status !== 200 || !supportedJobBoard(response.url)) return text;
   const page = decodeHtmlPage(response.body, response.contentType);
-  const title = firstGroup(page, [/<title[^>]*>([\s\S]*?)<\/title>/i]);
-  if (title !== undefined) {
-    const parts = title.split(titleSeparator);
+  const titleText = /<title[^>]*>([\s\S]*?)<\/title>/i.exec(page)?.[1];
+  if (titleText !== undefined) {
+    const parts = decodeHtmlEntities(titleText).trim().split(titleSeparator);
     if (found.title === '') found.title = cleanTitle(parts[0]!);
     if (parts.length >= 2 && found.company === '') found.company = cleanCompany(parts[1]!);
   }
-  const ogTitle = firstGroup(page, metaPatterns('og:title'));
+  const tags = metaTags(page);
+  const ogTitle = metaContent(tags, ['og:title']);
   if (ogTitle !== undefined) {
     const parts = ogTitle.split(titleSeparator);
     found.title = cleanTitle(parts[0]!);
     if (parts.length >= 2) found.company = cleanCompany(parts[1]!);
   }
-  const description = firstGroup(page, metaPatterns('og:description'));
+  // Boards whose social preview names only the role and the company keep place, pay and work mode in
+  // the page's own description.
+  const description = metaContent(tags, ['og:description', 'description']);
   return description !== undefined ? `${text}\n\n${description}` : text;
 }
 

@@ -24,7 +24,7 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
 }
 
 /** Bookmarks, remote work and the stage, applied to the store the moment a chip is tapped. */
-function DashboardFilterSheet({ bottomGap }: { bottomGap: number }) {
+function DashboardFilterSheet({ bottomGap, onReset }: { bottomGap: number; onReset: () => void }) {
   const route = usePageRoute<void>();
   const favorites = useJobState((s) => s.onlyFavoritesFilter);
   const wfh = useJobState((s) => s.onlyWfhFilter);
@@ -36,7 +36,7 @@ function DashboardFilterSheet({ bottomGap }: { bottomGap: number }) {
       <div className="filter-sheet-head">
         <h2 id={titleId} className="filter-sheet-title">Filter Lamaran</h2>
         <button type="button" className="filter-sheet-reset" onClick={() => {
-          notifier.resetFilters();
+          onReset();
           route.pop();
         }}>Reset</button>
       </div>
@@ -56,11 +56,14 @@ function DashboardFilterSheet({ bottomGap }: { bottomGap: number }) {
   );
 }
 
-/** Opens the filter sheet; the keyboard closes first. `safeBottom` is read as the sheet opens. */
-export function showDashboardFilters(navigator: AppNavigator, safeBottom: number): Promise<void> {
+/**
+ * Opens the filter sheet; the keyboard closes first. `safeBottom` is read as the sheet opens; "Reset"
+ * runs `onReset`, which clears the store's filters and query and the screen's search field.
+ */
+export function showDashboardFilters(navigator: AppNavigator, safeBottom: number, onReset: () => void): Promise<void> {
   dismissKeyboard();
   kitHaptics.selectionClick();
   // The sheet itself already keeps clear of the inset; this is the gap under the content.
   const bottomGap = safeBottom > 0 ? 16 : 24;
-  return navigator.push(AppMotion.sheetRoute<void>(() => <DashboardFilterSheet bottomGap={bottomGap} />)).then(() => undefined);
+  return navigator.push(AppMotion.sheetRoute<void>(() => <DashboardFilterSheet bottomGap={bottomGap} onReset={onReset} />)).then(() => undefined);
 }

@@ -127,6 +127,13 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
     setSearchOpen(!searchOpen);
   };
 
+  // The field shows the store's query: a reset empties both, and a pending keystroke would set it again.
+  const resetFiltersAndSearch = () => {
+    searchDebounce.cancel();
+    setSearchText('');
+    jobProvider.notifier.resetFilters();
+  };
+
   const openDetail = (job: JobApplication) => {
     kitHaptics.selectionClick();
     void openJobDetail(navigator, job);
@@ -182,10 +189,7 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
             {empty.offersReset && (
               <button type="button" className="dash-empty-reset" onClick={() => {
                 kitHaptics.selectionClick();
-                // A pending keystroke would set the query again after the reset.
-                searchDebounce.cancel();
-                setSearchText('');
-                jobProvider.notifier.resetFilters();
+                resetFiltersAndSearch();
               }}>
                 <AppIcon path={mdiRefresh} size={18} />
                 Reset Filter &amp; Pencarian
@@ -258,7 +262,7 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
             <span className="dash-round-disc dash-recap-disc"><AppIcon path={mdiChartTimelineVariantShimmer} size={21} color="#5C44E4" /></span>
           </FluidBounceButton>
           <FluidBounceButton className="dash-round" semanticLabel="Buka filter lamaran" isSelected={filterHighlighted(state)}
-            onTap={() => void showDashboardFilters(navigator, metrics.safeBottom)}>
+            onTap={() => void showDashboardFilters(navigator, metrics.safeBottom, resetFiltersAndSearch)}>
             <span className="dash-round-disc" data-accent={filterHighlighted(state) || undefined}><AppIcon path={mdiTune} size={21} /></span>
           </FluidBounceButton>
         </div>

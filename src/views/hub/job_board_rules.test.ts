@@ -11,8 +11,19 @@ describe('board search addresses', () => {
     ['KitaLulus', 'R&D', 'https://www.kitalulus.com/id/lowongan?q=R%26D'],
     ['Glints', 'data?#', 'https://glints.com/id/opportunities/jobs/explore?keyword=data%3F%23&country=ID'],
     ['Indeed', 'café', 'https://id.indeed.com/jobs?q=caf%C3%A9&l=Indonesia'],
+    ['JobStreet', '..', 'https://id.jobstreet.com/id/job-search/..%20'],
+    ['Kalibrr', '.', 'https://www.kalibrr.com/job-board/te/.%20/1'],
+    ['Kalibrr', '...', 'https://www.kalibrr.com/job-board/te/.../1'],
+    ['Indeed', '..', 'https://id.indeed.com/jobs?q=..&l=Indonesia'],
   ])('%s with %j', (name, field, url) => {
     expect(boardSearchUrl(board(name), field)).toBe(url);
+  });
+
+  it.each([['.'], ['..'], [' .. ']])('a keyword of dots (%j) still reaches every board as its search', (field) => {
+    for (const b of JOB_BOARDS) {
+      const link = boardSearchUrl(b, field);
+      expect(new URL(link).href).toBe(link);
+    }
   });
 
   it('every board is searched over https on its own host, whatever the keyword holds', () => {

@@ -12,6 +12,15 @@ export interface JobBoard {
   readonly searchUrl: (encodedTerm: string) => string;
 }
 
+/**
+ * The term as a path segment. Dots alone would be a "." or ".." segment that every URL parser resolves
+ * (written %2E as well), opening another page of the board; a trailing space keeps the segment, and the
+ * board's search trims it.
+ */
+function pathSegment(encodedTerm: string): string {
+  return /^\.{1,2}$/.test(encodedTerm) ? `${encodedTerm}%20` : encodedTerm;
+}
+
 /** The term boards get when no keyword was typed. */
 export const DEFAULT_SEARCH_TERM = 'Lowongan Kerja';
 
@@ -26,11 +35,11 @@ export const JOB_BOARDS: readonly JobBoard[] = Object.freeze([
   },
   {
     name: 'JobStreet', tagline: 'Semua Sektor Industri Terbesar', portalColor: 0xff184178, bgColor: 0xffe8edf5, mark: 'JS',
-    searchUrl: (t: string) => `https://id.jobstreet.com/id/job-search/${t}`,
+    searchUrl: (t: string) => `https://id.jobstreet.com/id/job-search/${pathSegment(t)}`,
   },
   {
     name: 'Kalibrr', tagline: 'Perekrutan Berbasis Keahlian', portalColor: 0xff0284c7, bgColor: 0xffe6f4fb, mark: 'K',
-    searchUrl: (t: string) => `https://www.kalibrr.com/job-board/te/${t}/1`,
+    searchUrl: (t: string) => `https://www.kalibrr.com/job-board/te/${pathSegment(t)}/1`,
   },
   {
     name: 'KitaLulus', tagline: 'Periksa detail lowongan sebelum melamar', portalColor: 0xff00a5b5, bgColor: 0xffe5f7f8, mark: 'KL',

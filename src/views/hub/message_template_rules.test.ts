@@ -34,6 +34,14 @@ describe('template fill', () => {
     expect(fillTemplate(template(3), { userName: 'Sari', interviewDate: StoredDate.local(2026, 3, 12) })).toContain('pukul [Waktu]');
   });
 
+  it.each([['PT $& Jaya'], ["CV $' Maju"], ['Toko $$ Murah']])(
+    'the value %s goes in as written', (value) => {
+      const text = fillTemplate(template(1), { userName: value, companyName: value, position: value });
+      expect(text).toContain(`Yth. HRD ${value},\n\nPerkenalkan nama saya ${value}, lulusan`);
+      expect(text).toContain(`posisi ${value}, saya`);
+    },
+  );
+
   it('every occurrence of a placeholder is filled', () => {
     const text = fillTemplate(template(7), { userName: 'Sari', companyName: 'PT Maju', position: 'QA' });
     expect(text).not.toContain('[Nama Perusahaan]');

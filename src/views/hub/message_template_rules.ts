@@ -85,12 +85,17 @@ function present(value: string | undefined): value is string {
   return value !== undefined && value.trim() !== '';
 }
 
+/** Puts `value` in as written: a replacement string would read "$&", "$'" or "$$" in a name as patterns. */
+function fillIn(text: string, placeholder: string, value: string): string {
+  return text.replaceAll(placeholder, () => value);
+}
+
 /** The template's text with what `fill` holds put in; the other bracketed placeholders stay as written. */
 export function fillTemplate(template: MessageTemplate, fill: TemplateFill): string {
   const name = present(fill.userName) ? fill.userName : 'Pencari Kerja';
-  let text = template.text.replaceAll('[Nama Anda]', name).replaceAll('[Nama Lengkap]', name);
-  if (present(fill.companyName)) text = text.replaceAll('[Nama Perusahaan]', fill.companyName);
-  if (present(fill.position)) text = text.replaceAll('[Nama Posisi]', fill.position).replaceAll('[Posisi]', fill.position);
+  let text = fillIn(fillIn(template.text, '[Nama Anda]', name), '[Nama Lengkap]', name);
+  if (present(fill.companyName)) text = fillIn(text, '[Nama Perusahaan]', fill.companyName);
+  if (present(fill.position)) text = fillIn(fillIn(text, '[Nama Posisi]', fill.position), '[Posisi]', fill.position);
   if (template.date === 'applied' && fill.appliedDate) {
     text = text.replaceAll('[Tanggal]', formatNumericDate(fill.appliedDate.toLocal()));
   }

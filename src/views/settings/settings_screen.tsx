@@ -173,7 +173,7 @@ export function SettingsScreen({ onHelp }: SettingsScreenProps) {
             </div>
           </div>
           <div className="settings-profile-buttons">
-            <FluidBounceButton className="settings-pill" onTap={hasCv ? cv.openCv : cv.importCv}>
+            <FluidBounceButton className="settings-pill" onTap={cv.openCv}>
               {hasCv ? 'Buka CV' : 'Tambah CV'}
             </FluidBounceButton>
             <FluidBounceButton className="settings-pill" onTap={() => void showCareerInterestsSheet(editing)}>

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { JobApplication } from '../../../models/job_application';
 import { StaggeredReveal } from '../../../widgets/motions/staggered_reveal';
 import { JobGridCard, JobListCard } from './job_list_cards';
@@ -29,6 +29,8 @@ export interface JobListPageProps {
   bottomClearance: number;
   /** Scroll offsets by page and mode, kept while the screen lives. */
   scrollMemory: Map<string, number>;
+  /** The page scrolls back to its top whenever this value changes (new results). */
+  topOn: unknown;
   /** Shown instead of the cards when the page has none. */
   empty: ReactNode;
 }
@@ -50,7 +52,7 @@ function useWidth(element: HTMLElement | null): number {
 }
 
 /** One status page: a virtualised list or grid of its cards, scrolled where it was left. */
-export function JobListPage({ status, jobs, viewMode, selection, heroJobId, swipeEnabled, actions, textScale, bottomClearance, scrollMemory, empty }: JobListPageProps) {
+export function JobListPage({ status, jobs, viewMode, selection, heroJobId, swipeEnabled, actions, textScale, bottomClearance, scrollMemory, topOn, empty }: JobListPageProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const width = useWidth(scroller);
   const memoryKey = `${viewMode === 'list' ? 'job_list' : 'job_grid'}_${status}`;
@@ -72,6 +74,14 @@ export function JobListPage({ status, jobs, viewMode, selection, heroJobId, swip
     initialOffset: () => scrollMemory.get(memoryKey) ?? 0,
     getItemKey: itemKey,
   });
+
+  // Left at its old offset, a shorter result would open with its first cards under the header.
+  const resultsShown = useRef(topOn);
+  useLayoutEffect(() => {
+    if (resultsShown.current === topOn) return;
+    resultsShown.current = topOn;
+    virtualizer.scrollToOffset(0);
+  }, [topOn, virtualizer]);
 
   if (jobs.length === 0) return <div className="job-page job-page-empty">{empty}</div>;
 

@@ -2,7 +2,7 @@ import {
   mdiArrowLeft, mdiBriefcaseOutline, mdiInboxArrowDown, mdiSort, mdiTune, mdiViewGridOutline, mdiViewListOutline,
 } from '@mdi/js';
 import { AnimatePresence, motion } from 'motion/react';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useDebouncedCallback } from '../../../lib/use_debounced_callback';
 import { useMountedGuard } from '../../../lib/use_mounted_guard';
@@ -103,6 +103,13 @@ function LoadedJobList({ showBackButton, onHelp }: JobListScreenProps) {
   const deferredJobs = useDeferredValue(jobs);
   const deferredFilters = useDeferredValue(filters);
   const pages = useMemo(() => buildPages(deferredJobs, deferredFilters), [deferredJobs, deferredFilters]);
+  // A new query or filter shows every page from its first match; the offsets kept were for other results.
+  const filtersShown = useRef(deferredFilters);
+  useLayoutEffect(() => {
+    if (filtersShown.current === deferredFilters) return;
+    filtersShown.current = deferredFilters;
+    scrollMemory.clear();
+  }, [deferredFilters, scrollMemory]);
   const status = PAGE_STATUSES[page.index]!;
   const shownJobs = useMemo(() => sortJobs(pages.get(status) ?? [], sortBy), [pages, status, sortBy]);
 
@@ -303,6 +310,7 @@ function LoadedJobList({ showBackButton, onHelp }: JobListScreenProps) {
               textScale={metrics.textScale}
               bottomClearance={bottomClearance}
               scrollMemory={scrollMemory}
+              topOn={deferredFilters}
               empty={(
                 <div className="job-empty" style={{ paddingBottom: bottomClearance / 2 }}>
                   <ConfusedEnvelopeMascot width={195} height={155} animate={!reduced} />
