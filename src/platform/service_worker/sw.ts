@@ -1,10 +1,10 @@
 // The app's one service worker (built to /sw.js, the address every earlier install registered).
 //
 // Offline: the build writes the list of all its files, each with its revision, into this worker,
-// which stores them all when it installs, so every chunk loaded on demand is there before it is
-// asked for. A new build's worker installs beside the running one and waits until no window of
-// the app is open; when it activates, the files of the older build are deleted. A page therefore
-// only ever loads the files of its own build.
+// which stores them all, so every chunk loaded on demand is there before it is asked for. A new
+// build's worker stores its files beside the running one's and waits until no window of the app
+// is open; when it activates, the files of the older build are deleted. A page therefore only
+// ever loads the files of its own build.
 //
 // Notices: the page shows its notices through this worker's registration (only notices shown that
 // way can carry action buttons); a click on one is handed to the app, to an open window or to one
