@@ -130,7 +130,9 @@ for (const zone of ZONES) {
 
       const download = page.waitForEvent('download');
       await sync.click();
-      await expect(page.getByText('Agenda disinkronkan ke kalender HP')).toBeVisible();
+      await expect(page.getByText('File agenda diunduh untuk aplikasi kalender')).toBeVisible();
+      await expect(page.getByText('Agenda disinkronkan ke kalender HP')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/calendar-sync-downloaded-${zone.label}.png` });
       const file = await download;
       expect(file.suggestedFilename()).toBe('Pavirent_Agenda.ics');
       const calendar = new ICAL.Component(ICAL.parse(await readFile(await file.path(), 'utf8')));
@@ -152,7 +154,7 @@ for (const zone of ZONES) {
       });
       await sync.click();
       await expect(page.getByText('Agenda gagal disinkronkan ke kalender HP')).toBeVisible();
-      await expect(page.getByText('Agenda disinkronkan ke kalender HP')).toHaveCount(0);
+      await expect(page.getByText('File agenda diunduh untuk aplikasi kalender')).toHaveCount(0);
       await page.screenshot({ path: `test-results/calendar-sync-failed-${zone.label}.png` });
     });
   });
@@ -168,4 +170,10 @@ test('the dark theme draws the grid, its dots and the agenda', async ({ page }) 
   await calendar.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/calendar-dark-bottom.png' });
+
+  const download = page.waitForEvent('download');
+  await calendar.getByRole('button', { name: 'Sinkronkan ke kalender Android' }).click();
+  await expect(page.getByText('File agenda diunduh untuk aplikasi kalender')).toBeVisible();
+  await download;
+  await page.screenshot({ path: 'test-results/calendar-sync-downloaded-dark.png' });
 });

@@ -27,14 +27,23 @@ test('a celebration plays over the page, lets touches through and removes itself
   await expect(page.locator('.app-root-overlay > *')).toHaveCount(0, { timeout: 4000 });
 });
 
-test('celebrations play even when motion is reduced; the thumbs-up then stays away', async ({ page }) => {
+test('with motion reduced a celebration holds its still pose until it goes; the thumbs-up stays away', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/?gallery&only=celebration-live');
   await page.getByRole('button', { name: 'Jempol markah' }).click();
-  await page.getByRole('button', { name: 'Rayakan smartImport' }).click();
-  await expect(page.locator('.app-root-overlay [data-celebration="smartImport"]')).toBeVisible();
   await expect(page.locator('[data-mascot="thumbs-up"]')).toHaveCount(0);
-  await expect(page.locator('.app-root-overlay > *')).toHaveCount(0, { timeout: 4000 });
+  for (const preset of ['accepted', 'rejected', 'smartImport']) {
+    await page.getByRole('button', { name: `Rayakan ${preset}` }).click();
+    const overlay = page.locator('.app-root-overlay');
+    await expect(overlay.locator(`[data-celebration="${preset}"]`)).toBeVisible();
+    const first = await overlay.innerHTML();
+    await page.waitForTimeout(120);
+    expect(await overlay.innerHTML(), preset).toBe(first);
+    await page.waitForTimeout(600);
+    expect(await overlay.innerHTML(), preset).toBe(first);
+    await page.screenshot({ path: `test-results/celebration-still-${preset}.png` });
+    await expect(overlay.locator('> *')).toHaveCount(0, { timeout: 4000 });
+  }
 });
 
 test('the thumbs-up rises, cheers and sinks away', async ({ page }) => {

@@ -78,7 +78,6 @@ test('stage change, next action, bookmark, templates, details, share, links and 
   await shot(page, 'detail-actions-stage-picker-light');
   await picker.getByRole('button', { name: 'Interview HR' }).click();
   await expect(page.getByText('Tahap baru: Interview HR')).toBeVisible();
-  await expect(toast(page, 'Status berhasil diubah ke Interview HR')).toBeVisible();
   const suggestion = page.getByRole('group', { name: 'Langkah berikutnya?' });
   await expect(suggestion).toContainText('Latihan interview');
   await shot(page, 'detail-actions-suggestion-light');

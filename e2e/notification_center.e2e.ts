@@ -112,6 +112,28 @@ test('the permission card asks for reminders, and shows the next schedule once t
   await expect(allowed).toContainText('Jadwal terdekat: 01 Feb, 09:00');
 });
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`notifications the browser blocks: allowing them says they are blocked and where to allow them (${theme})`, async ({ page }) => {
+    // A site the user blocked: the browser answers "denied" at once and never asks.
+    await page.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+      Notification.requestPermission = () => Promise.resolve('denied');
+    });
+    await openCentre(page, { theme, inbox: false });
+    const screen = centre(page);
+    await screen.getByRole('region', { name: 'Izin Notifikasi Nonaktif' }).getByRole('button', { name: 'Aktifkan' }).click();
+    await page.getByRole('button', { name: 'Izinkan Notifikasi' }).click();
+    const blocked = page.getByRole('dialog', { name: 'Notifikasi diblokir' });
+    await expect(blocked).toContainText('Browser memblokir notifikasi untuk Pavirent');
+    await expect(blocked).toContainText('pengaturan situs');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/notifications-blocked-${theme}.png` });
+    await blocked.getByRole('button', { name: 'Mengerti' }).click();
+    await expect(blocked).toHaveCount(0);
+    await expect(screen.getByRole('region', { name: 'Izin Notifikasi Nonaktif' })).toBeVisible();
+  });
+}
+
 test('with nothing to show, the empty state under every chip (dark)', async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('onboarding_done', 'true');

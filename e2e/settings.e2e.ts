@@ -240,9 +240,9 @@ test('feedback: its length rule, a send without connection, and a share that cou
   await field.fill('Tombol simpan terlalu kecil.');
   await expect(dialog.getByText('Tulis sedikitnya 10 karakter agar masukan jelas.')).toHaveCount(0);
 
-  // Without a backend the send fails; the text stays for another try.
+  // Without a backend in the build the send cannot go out, and the share road is offered; the text stays.
   await dialog.getByRole('button', { name: 'Kirim', exact: true }).click();
-  await expect(dialog.getByText('Masukan belum dapat dikirim. Periksa internet lalu coba lagi.')).toBeVisible();
+  await expect(dialog.getByText('Pengiriman masukan belum tersedia di sini. Pakai “Kirim tanpa masuk akun”.')).toBeVisible();
   await expect(field).toHaveValue('Tombol simpan terlalu kecil.');
   await page.screenshot({ path: 'test-results/settings-feedback-error.png' });
 
@@ -262,13 +262,13 @@ test('feedback: its length rule, a send without connection, and a share that cou
 test.describe('the account row', () => {
   const accountRow = (page: Page) => screen(page).getByRole('button', { name: /Akun Google/ });
 
-  test('without a backend it offers the link and says the browser could not open', async ({ page }) => {
+  test('without a backend it offers the link and says that this build has no Google sign-in', async ({ page }) => {
     await openSettings(page);
     await showTab(page);
     await screen(page).getByRole('tab', { name: 'Pengaturan & Data' }).click();
     await expect(accountRow(page)).toContainText('Pilih akun yang tersimpan di perangkat');
     await accountRow(page).click();
-    await expect(toast(page, 'status', 'Browser login Google belum dapat dibuka.')).toBeVisible();
+    await expect(toast(page, 'status', 'Login Google belum tersedia di versi aplikasi ini.')).toBeVisible();
     await expect(screen(page).getByRole('button', { name: /Backup Cloud Terenkripsi/ })).toHaveCount(0);
   });
 

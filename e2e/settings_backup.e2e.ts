@@ -135,6 +135,33 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`a share sheet closed without a target says the backup was not saved and downloads it on request (${theme})`, async ({ page }) => {
+    // A phone browser's sheet that the user closes: it rejects with AbortError.
+    await page.addInitScript(() => {
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
+      });
+    });
+    await openSettings(page, { theme });
+    await addJobs(page);
+    await row(page, 'Ekspor Data').click();
+    await fillNewPassword(page, PASSWORD);
+    const dialog = page.getByRole('dialog', { name: 'Backup belum tersimpan' });
+    await expect(dialog).toContainText('tanpa mengetik ulang kata sandi');
+    await expect(toast(page, 'status', 'berhasil dibuat')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/settings-backup-not-saved-${theme}.png` });
+
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Unduh' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^Pavirent_Backup_\d+\.zip$/);
+    await expect(toast(page, 'status', 'Backup ZIP terenkripsi beserta lampiran berhasil dibuat.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Amankan Backup' })).toHaveCount(0);
+  });
+}
+
 test('the template workbook downloads, and the filled one imports after the preview', async ({ page }) => {
   await openSettings(page);
   const download = page.waitForEvent('download');
@@ -187,7 +214,8 @@ test('the CV tools add, open, replace and remove the CV', async ({ page }) => {
   // The first save's toast may still be showing, so wait for the stored bytes themselves.
   const storedText = () => page.evaluate(async () => {
     const { Platform, PrefsService } = window.pavirentTest!;
-    return new TextDecoder().decode(await Platform.current.files.readBytes((await PrefsService.getCvPdf())!));
+    // A read while the new file is being written may fail; the poll reads again.
+    return new TextDecoder().decode(await Platform.current.files.readBytes((await PrefsService.getCvPdf())!).catch(() => new Uint8Array()));
   });
   await expect.poll(storedText).toContain('% baru');
   await expect(toast(page, 'status', 'CV PDF berhasil disimpan di profil.')).toHaveCount(1);
@@ -217,7 +245,7 @@ test('cloud backup: upload, list and restore; a new device signs in to the earli
   await page.evaluate(() => window.pavirentTest!.jobProvider.notifier.clearAllJobs());
   await row(page, 'Pulihkan dari Cloud').click();
   const sheet = page.getByRole('group', { name: 'Pilih Backup Cloud' });
-  await expect(sheet.getByText(/MB • v/)).toBeVisible();
+  await expect(sheet.getByText(/^\d+ KB • v/)).toBeVisible();
   await page.screenshot({ path: 'test-results/settings-cloud-list.png' });
   await sheet.getByRole('button').first().click();
   await restorePassword(page, PASSWORD);

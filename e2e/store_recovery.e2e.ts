@@ -78,6 +78,40 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.locator('.fade-tab[data-tab-state="incoming"] .job-card-company')).toHaveText(['Perusahaan Baru']);
   });
 
+  test(`data files cleared while the key stayed are told apart from a first start, and starting over empty works (${theme})`, async ({ page, context, consoleErrors }) => {
+    await skipIntroductions(context, theme);
+    await openHome(page);
+    await quickAdd(page, 'Perusahaan Hilang');
+    // The browser clears the site's files but keeps its other storage: done from a page of the
+    // same origin that does not hold the box open.
+    const before = consoleErrors.length;
+    await page.goto('/icons/icon.svg');
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
+    });
+    // Only the bare icon page's missing favicon.
+    consoleErrors.splice(before).forEach((error) => expect(error).toContain('404'));
+    await openHome(page);
+
+    const error = page.getByRole('alert').filter({ hasText: 'Data lamaran tidak ditemukan' });
+    await expect(error).toContainText('Lamaran yang tersimpan tidak ditemukan di perangkat');
+    await expect(error.getByRole('button', { name: 'Pulihkan dari Backup' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Catat Lamaran', exact: true })).toBeDisabled();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/store-files-gone-${theme}.png` });
+
+    await page.getByRole('button', { name: 'Mulai dengan Data Kosong' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Mulai dengan data kosong?' });
+    await expect(dialog).toContainText('masih bisa dipulihkan nanti dari file backup');
+    await dialog.getByRole('button', { name: 'Mulai Baru' }).click();
+    await expect(error).toHaveCount(0);
+    await quickAdd(page, 'Perusahaan Baru');
+    await page.reload();
+    await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
+    await expect(page.locator('.fade-tab[data-tab-state="incoming"] .job-card-company')).toHaveText(['Perusahaan Baru']);
+  });
+
   test(`a lost key offers to restore a backup into new data, asking for its password first (${theme})`, async ({ page, context }) => {
     await skipIntroductions(context, theme);
     await openHome(page);

@@ -6,6 +6,7 @@ import { initializeServicesDeferred, onAppResumed, type RunServices } from './ru
 class MemoryRunServices implements RunServices {
   onboarded: boolean | Error = false;
   pushStarted = false;
+  pushResumes = 0;
   pings: boolean[] = [];
   events: string[] = [];
   inboxFetches = 0;
@@ -32,6 +33,7 @@ class MemoryRunServices implements RunServices {
   }
 
   initializePush = () => this.run('initializePush', () => { this.pushStarted = true; });
+  resumePush = () => this.run('resumePush', () => { this.pushResumes += 1; });
   markUserActive = ({ force }: { force: boolean }) => this.run('markUserActive', () => { this.pings.push(force); });
   track = (event: string) => this.run('track', () => { this.events.push(event); });
   fetchInbox = () => this.run('fetchInbox', () => { this.inboxFetches += 1; });
@@ -86,14 +88,15 @@ describe('start-up work of a run', () => {
 
 describe('resume work', () => {
   it.each([
-    { onboarded: true, expected: { pings: [false], inbox: 1, config: 1 } },
-    { onboarded: false, expected: { pings: [], inbox: 0, config: 1 } },
-  ])('onboarding done $onboarded: an unforced ping and a fetch only after onboarding', async ({ onboarded, expected }) => {
+    { onboarded: true, expected: { pings: [false], inbox: 1, config: 1 }, pushResumes: 1 },
+    { onboarded: false, expected: { pings: [], inbox: 0, config: 1 }, pushResumes: 0 },
+  ])('onboarding done $onboarded: an unforced ping, a fetch and a push retry only after onboarding', async ({ onboarded, expected, pushResumes }) => {
     const services = new MemoryRunServices();
     services.onboarded = onboarded;
     await onAppResumed(services);
     await flush();
     expect(services.summary).toMatchObject({ ...expected, push: false, events: [], realtime: false });
+    expect(services.pushResumes).toBe(pushResumes);
   });
 
   it('refreshes the configuration at once, without waiting for the flag', async () => {

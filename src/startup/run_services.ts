@@ -10,6 +10,8 @@ import { SupabaseService } from '../services/backend/supabase_service';
 export interface RunServices {
   isOnboardingDone(): Promise<boolean>;
   initializePush(): Promise<void>;
+  /** A push set-up of this run that failed, tried again. */
+  resumePush(): Promise<void>;
   markUserActive(options: { force: boolean }): Promise<void>;
   track(event: string): Promise<void>;
   fetchInbox(): Promise<void>;
@@ -20,6 +22,7 @@ export interface RunServices {
 export const appRunServices: RunServices = {
   isOnboardingDone: () => PrefsService.isOnboardingDone(),
   initializePush: () => PushNotificationService.initialize(),
+  resumePush: () => PushNotificationService.resume(),
   markUserActive: (options) => SupabaseService.markUserActive(options),
   track: (event) => AnalyticsService.track(event),
   fetchInbox: async () => {
@@ -65,7 +68,8 @@ export async function initializeServicesDeferred(services: RunServices): Promise
 
 /**
  * A resume: the remote configuration at once, and once the onboarding flag is read true an unforced
- * activity ping and an inbox fetch. Resolves when everything has been started.
+ * activity ping, an inbox fetch, and a push set-up of this run that failed tried again. Resolves
+ * when everything has been started.
  */
 export async function onAppResumed(services: RunServices): Promise<void> {
   const done = onboardingDone(services);
@@ -73,5 +77,6 @@ export async function onAppResumed(services: RunServices): Promise<void> {
   if (await done) {
     launch('Ping aktivitas', () => services.markUserActive({ force: false }));
     launch('Mengambil inbox', () => services.fetchInbox());
+    launch('Registrasi push', () => services.resumePush());
   }
 }

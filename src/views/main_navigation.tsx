@@ -28,6 +28,7 @@ import { FadeTabStack } from './fade_tab_stack';
 import { openCareerHub } from './hub/open_career_hub';
 import { openJobDetail } from './jobs/open_job_detail';
 import { openNewJobForm } from './jobs/open_job_form';
+import { announceSaved } from './jobs/saved_job';
 import { JobListScreen } from './jobs/list/job_list_screen';
 import { NotificationCenterScreen } from './notifications/notification_center_screen';
 import { SettingsScreen } from './settings/settings_screen';
@@ -89,6 +90,8 @@ export function MainNavigation() {
       icon: mdiInboxArrowDown,
       caption: sharedText === undefined ? 'Lamaran baru masuk ke tracker!' : 'Lowongan sudah masuk ke tracker!',
     });
+    // The celebration is the success; only a file the record lacks needs a word.
+    announceSaved(saved, () => {});
   }, [navigator, isMounted]);
 
   const openAddJob = useCallback(async () => {

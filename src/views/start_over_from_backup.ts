@@ -6,10 +6,11 @@ import { AppToast } from '../widgets/toast/app_toast';
 import { discardUnkeptFiles, pickAndReadBackup, restoreFailureText, restoredText } from './shared/backup_restore_road';
 
 /** Names what happens to the unreadable data before anything is moved. */
-async function confirmRestore(records: number): Promise<boolean> {
+async function confirmRestore(records: number, fileGone: boolean): Promise<boolean> {
+  const kept = fileGone ? '' : ' Berkas data lama yang tidak dapat dibuka dipindahkan ke samping dan tetap disimpan di perangkat, tidak dihapus.';
   const answer = await AppDialog.show({
     title: 'Pulihkan dari backup?',
-    message: `${records} lamaran dari backup akan dipulihkan ke data baru. Berkas data lama yang tidak dapat dibuka dipindahkan ke samping dan tetap disimpan di perangkat, tidak dihapus.`,
+    message: `${records} lamaran dari backup akan dipulihkan ke data baru.${kept}`,
     icon: mdiBackupRestore,
     color: 0xff1e8e3e,
     primaryLabel: 'Pulihkan Data',
@@ -19,17 +20,18 @@ async function confirmRestore(records: number): Promise<boolean> {
 }
 
 /**
- * When no key reads the jobs box: restores a backup file the user picks into a new box, the
- * unreadable box file kept aside. `isMounted` tells whether the caller still shows.
+ * When no key reads the jobs box, or its file is gone (`fileGone`): restores a backup file the
+ * user picks into a new box, an unreadable box file kept aside. `isMounted` tells whether the
+ * caller still shows.
  */
-export async function startOverFromBackup(isMounted: () => boolean): Promise<void> {
+export async function startOverFromBackup(isMounted: () => boolean, fileGone = false): Promise<void> {
   kitHaptics.mediumImpact();
   let restored: readonly string[] = [];
   try {
     const backup = await pickAndReadBackup(isMounted);
     if (!backup) return;
     restored = backup.payload.restoredFilePaths;
-    if (!(await confirmRestore(backup.payload.jobs.length)) || !isMounted()) {
+    if (!(await confirmRestore(backup.payload.jobs.length, fileGone)) || !isMounted()) {
       await discardUnkeptFiles(restored);
       return;
     }

@@ -12,6 +12,10 @@ export interface LocalNotificationsPlatform {
   areEnabled(): Promise<boolean>;
   /** True when the user grants the permission. */
   requestPermission(): Promise<boolean>;
+  /** True when the permission is refused and the platform will not ask the user again. */
+  isPermissionBlocked(): Promise<boolean>;
+  /** Where the user allows a blocked permission: the browser's site settings, or the app's system settings. */
+  readonly permissionSettings: PermissionSettings;
   show(notice: NotificationRequest): Promise<void>;
   /**
    * Schedules each request once at its `at`; a pending request with the same id is replaced.
@@ -23,6 +27,8 @@ export interface LocalNotificationsPlatform {
   /** Ids of the requests scheduled and not yet shown. */
   pendingIds(): Promise<number[]>;
 }
+
+export type PermissionSettings = 'site' | 'app';
 
 export interface NotificationChannel {
   id: string;

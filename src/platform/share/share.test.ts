@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryClipboard } from '../clipboard/memory/memory_clipboard';
 import { describeContract } from '../describe_contract';
 import { MemoryShare } from './memory/memory_share';
-import { shareFallbackContract, shareSheetContract, type ShareFixture } from './share_contract';
+import { shareDownloadContract, shareFallbackContract, shareSheetContract, type ShareFixture } from './share_contract';
 import { ShareError, type ShareRequest } from './share_platform';
 import { WebShare, type ShareNavigator } from './web/web_share';
 
@@ -20,6 +20,7 @@ function memoryFixture(hasSheet: boolean): ShareFixture {
 
 describeContract('MemoryShare (share sheet contract)', shareSheetContract, () => memoryFixture(true));
 describeContract('MemoryShare without a sheet (share fallback contract)', shareFallbackContract, () => memoryFixture(false));
+describeContract('MemoryShare (share download contract)', shareDownloadContract, () => memoryFixture(true));
 
 /** A browser's share sheet as `navigator.share` shows it: resolves on a pick, AbortError when closed. */
 function webFixture(nav: 'sheet' | 'none' | 'text only'): ShareFixture {
@@ -45,6 +46,7 @@ function webFixture(nav: 'sheet' | 'none' | 'text only'): ShareFixture {
 
 describeContract('WebShare with a browser sheet (share sheet contract)', shareSheetContract, () => webFixture('sheet'));
 describeContract('WebShare without navigator.share (share fallback contract)', shareFallbackContract, () => webFixture('none'));
+describeContract('WebShare with a browser sheet (share download contract)', shareDownloadContract, () => webFixture('sheet'));
 
 describe('WebShare', () => {
   it('a sheet that takes text but not files falls back for a share with files', async () => {
@@ -62,5 +64,14 @@ describe('WebShare', () => {
     clipboard.faults.fail('write');
     await expect(share.share({ text: 'lagi' })).rejects.toEqual(expect.objectContaining({ code: 'share_failed' }));
     await expect(share.share({ text: 'lagi' })).rejects.toBeInstanceOf(ShareError);
+  });
+
+  it('without a sheet, files reach the downloads even when the clipboard refuses their text', async () => {
+    const clipboard = new MemoryClipboard();
+    const downloaded: string[] = [];
+    const share = new WebShare(clipboard, () => ({}), (file) => downloaded.push(file.name));
+    clipboard.faults.fail('write');
+    await expect(share.share({ text: 'Simpan berkas ini.', files: [{ name: 'backup.zip', mediaType: 'application/zip', bytes: new Uint8Array([1]) }] })).resolves.toBe('downloaded');
+    expect(downloaded).toEqual(['backup.zip']);
   });
 });

@@ -60,3 +60,17 @@ export const shareFallbackContract: readonly ContractCase<ShareFixture>[] = [
     },
   },
 ];
+
+/** Cases for implementations with downloads (the browser, with or without a sheet). */
+export const shareDownloadContract: readonly ContractCase<ShareFixture>[] = [
+  {
+    name: 'a download saves every file without the sheet and copies nothing',
+    async run({ share, sheet, clipboardText, downloaded }) {
+      check(share.download !== undefined, 'the implementation has downloads');
+      checkEqual(await share.download([backup]), 'downloaded', 'status');
+      checkEqual(downloaded(), [backup.name], 'downloads');
+      checkEqual(sheet?.received() ?? [], [], 'sheet');
+      checkEqual(await clipboardText(), '', 'clipboard');
+    },
+  },
+];

@@ -25,6 +25,11 @@ export type ShareStatus = 'shared' | 'dismissed' | 'copied' | 'downloaded';
 export interface SharePlatform {
   /** Rejects with `ShareError` when neither the sheet nor its fallback could take the request. */
   share(request: ShareRequest): Promise<ShareStatus>;
+  /**
+   * Saves the files to the downloads without the sheet, where the platform has downloads (the
+   * browser); absent where it has none (Android). Rejects with `ShareError` when refused.
+   */
+  download?(files: readonly ShareFile[]): Promise<'downloaded'>;
 }
 
 export type ShareErrorCode = 'share_failed';

@@ -2,6 +2,7 @@ export type BackendErrorCode =
   | 'not_started'
   | 'anonymous_session_missing'
   | 'session_unavailable'
+  | 'session_ended'
   | 'network'
   | 'database'
   | 'auth'
@@ -11,6 +12,7 @@ const messages: Record<BackendErrorCode, string> = {
   not_started: 'Supabase belum diinisialisasi.',
   anonymous_session_missing: 'Sesi anonim Supabase gagal dibuat.',
   session_unavailable: 'Sesi akun belum dapat dipulihkan. Coba lagi nanti.',
+  session_ended: 'Sesi akun Google berakhir. Masuk lagi dengan Google.',
   network: 'Tidak ada koneksi ke server.',
   database: 'Server menolak permintaan.',
   auth: 'Masuk ke server gagal.',

@@ -53,7 +53,7 @@ describe('request contract', () => {
         [
           profile,
           request('POST', '/rest/v1/user_feedback', {
-            body: { user_id: expect.any(String), category: 'feedback', message: 'Aplikasinya sangat membantu', app_version: '2.32.0', device_context: { platform: 'android' } },
+            body: { user_id: expect.any(String), category: 'feedback', message: 'Aplikasinya sangat membantu', app_version: '2.32.0', device_context: { platform: 'android' }, submission_id: expect.stringMatching(/^[0-9a-f-]{36}$/) },
           }),
         ],
       ],

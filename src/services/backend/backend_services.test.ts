@@ -118,6 +118,28 @@ describe('feedback', () => {
     expect(fake.rows('user_feedback')).toHaveLength(1);
   });
 
+  // The database counts characters: an emoji is one, though it takes two UTF-16 units.
+  it.each([
+    ['three emoji', '👍👍👍', 'refused'],
+    ['2000 emoji', '👍'.repeat(2000), 'stored'],
+    ['3001 emoji', '👍'.repeat(3001), 'refused'],
+  ])('counts %s in characters', async (_label, message, expected) => {
+    const fake = await started();
+    const outcome = await FeedbackService.submit(message, '2.32.0').then(() => 'stored', (error: { code?: string }) => (error.code === 'too_short' ? 'refused' : String(error)));
+    expect([outcome, fake.rows('user_feedback').length]).toEqual([expected, expected === 'stored' ? 1 : 0]);
+  });
+
+  it('stores a submission sent again after its answer was lost once, as the same row', async () => {
+    const fake = await started();
+    fake.fail('rest.user_feedback', 'lost_response', 1);
+    const submissionId = crypto.randomUUID();
+    await expect(FeedbackService.submit('Aplikasinya sangat membantu', '2.32.0', { submissionId })).rejects.toMatchObject({ code: 'offline' });
+    await FeedbackService.submit('Aplikasinya sangat membantu', '2.32.0', { submissionId });
+    expect(fake.rows('user_feedback').map((row) => row.submission_id)).toEqual([submissionId]);
+    await FeedbackService.submit('Aplikasinya sangat membantu', '2.32.0');
+    expect(fake.rows('user_feedback')).toHaveLength(2);
+  });
+
   const refusal = (code: string, status = 400) => ({ status, body: { code, message: 'ditolak', details: null, hint: null } });
   it.each([
     ['no connection', 'network' as const, 'Tidak ada koneksi internet. Masukan belum terkirim.'],

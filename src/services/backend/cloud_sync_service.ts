@@ -137,6 +137,14 @@ export const CloudSyncService = {
     );
   },
 
+  /** Removes the stored CV, its file first: a row left behind is found and removed again, a file without its row never would be. */
+  async deleteCv(): Promise<void> {
+    const user = await SupabaseService.ensureAuthenticated();
+    const client = SupabaseService.client;
+    unwrap(await client.storage.from(DOCUMENT_BUCKET).remove([`${user.id}/cv/cv.pdf`]));
+    unwrap(await client.from('user_documents').delete().eq('user_id', user.id).eq('kind', 'cv'));
+  },
+
   /** The stored CV, or null when none is recorded. */
   async downloadCv(): Promise<Uint8Array | null> {
     const user = await SupabaseService.ensureAuthenticated();

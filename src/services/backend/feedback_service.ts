@@ -1,4 +1,5 @@
 import { ServiceSlot, type ServiceStatus } from '../../lib/service_slot';
+import { characterCount } from '../../lib/text_cut';
 import { BackendError } from './backend_error';
 import { backendFailure, unwrap } from './backend_result';
 import { FeedbackSubmissionError } from './feedback_submission_error';
@@ -8,18 +9,31 @@ export type FeedbackCategory = 'feedback' | 'bug' | 'feature_request' | 'support
 
 const CATEGORIES: readonly string[] = ['feedback', 'bug', 'feature_request', 'support'];
 
+export interface FeedbackOptions {
+  readonly category?: FeedbackCategory;
+  /**
+   * The submission's own id: a retry of the same submission (after an answer that was lost)
+   * carries the same id and is stored once. A new id for each call when absent.
+   */
+  readonly submissionId?: string;
+}
+
 export interface FeedbackClient {
   readonly status: ServiceStatus;
-  submit(message: string, appVersion: string, category?: FeedbackCategory): Promise<void>;
+  submit(message: string, appVersion: string, options?: FeedbackOptions): Promise<void>;
 }
 
 /** The database's answers that mean the table is not there: older servers say 42P01, current ones PGRST205. */
 const MISSING_TABLE = ['42P01', 'PGRST205'];
 
-/** The trimmed message, refused before anything is sent when it is out of bounds. */
+/** The unique violation of a submission id that is already stored. */
+const DUPLICATE = '23505';
+
+/** The trimmed message, refused before anything is sent when it is out of bounds, counted in characters as the database does. */
 function checkedText(message: string, category: string): string {
   const text = message.trim();
-  if (!CATEGORIES.includes(category) || text.length < 5 || text.length > 3000) throw new FeedbackSubmissionError('too_short');
+  const length = characterCount(text);
+  if (!CATEGORIES.includes(category) || length < 5 || length > 3000) throw new FeedbackSubmissionError('too_short');
   return text;
 }
 
@@ -41,7 +55,7 @@ export class BackendFeedbackClient implements FeedbackClient {
     private readonly platformName: string,
   ) {}
 
-  async submit(message: string, appVersion: string, category: FeedbackCategory = 'feedback'): Promise<void> {
+  async submit(message: string, appVersion: string, { category = 'feedback', submissionId = crypto.randomUUID() }: FeedbackOptions = {}): Promise<void> {
     const text = checkedText(message, category);
     try {
       const user = await this.backend.ensureAuthenticated();
@@ -52,9 +66,12 @@ export class BackendFeedbackClient implements FeedbackClient {
           message: text,
           app_version: appVersion,
           device_context: { platform: this.platformName },
+          submission_id: submissionId,
         }),
       );
     } catch (error) {
+      // The same submission arrived before; only its answer was lost.
+      if (error instanceof BackendError && error.code === 'database' && error.sqlState === DUPLICATE) return;
       throw translated(error);
     }
   }
@@ -62,7 +79,7 @@ export class BackendFeedbackClient implements FeedbackClient {
 
 const slot = new ServiceSlot<FeedbackClient>({
   status: 'off',
-  submit: async (message, _appVersion, category = 'feedback') => {
+  submit: async (message, _appVersion, { category = 'feedback' } = {}) => {
     checkedText(message, category);
     throw new BackendError('not_started');
   },
@@ -73,7 +90,7 @@ export const FeedbackService = {
   get status(): ServiceStatus {
     return slot.current.status;
   },
-  submit: (message: string, appVersion: string, category?: FeedbackCategory) => slot.current.submit(message, appVersion, category),
+  submit: (message: string, appVersion: string, options?: FeedbackOptions) => slot.current.submit(message, appVersion, options),
   install: (client: FeedbackClient) => slot.install(client),
   reset: () => slot.reset(),
 };

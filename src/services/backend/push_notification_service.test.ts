@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { captureDebugLog } from '../../lib/debug_log';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
 import { linkedDevice, servedFakeBackend, startDevice, type TestDevice } from '../../test_support/fake_backend/backend_harness';
 import type { FakeBackend } from '../../test_support/fake_backend/fake_backend';
@@ -30,6 +31,24 @@ describe('device token registration', () => {
     await vi.waitFor(() => expect(tokenRows(fake).map((r) => r.token)).toEqual([TOKEN, 'r'.repeat(60)]));
   });
 
+  it('tries a set-up that failed early again at the next call, and only once it completed is it done', async () => {
+    const { fake, platform } = await pushDevice();
+    const plugin = platform.pushMessaging.fake;
+    const askPermission = plugin.requestPermissions.bind(plugin);
+    plugin.requestPermissions = () => Promise.reject(new Error('layanan push belum siap'));
+    const log = captureDebugLog();
+    try {
+      await PushNotificationService.initialize();
+    } finally {
+      log.restore();
+    }
+    expect([tokenRows(fake), log.lines.some((line) => line.startsWith('Inisialisasi FCM gagal: '))]).toEqual([[], true]);
+    plugin.requestPermissions = askPermission;
+    await PushNotificationService.resume();
+    await PushNotificationService.initialize();
+    expect([tokenRows(fake).map((r) => r.token), plugin.permissionRequests]).toEqual([[TOKEN], 1]);
+  });
+
   it.each([
     [29, false],
     [30, true],
@@ -52,7 +71,7 @@ describe('device token registration', () => {
     const guest = (await SupabaseService.ensureAuthenticated()).id;
     expect(tokenRows(fake).map((r) => r.user_id)).toEqual([guest]);
 
-    if (!(await phone.backend.connectGoogle())) throw new Error('not opened');
+    if ((await phone.backend.connectGoogle()) !== 'opened') throw new Error('not opened');
     expect(await phone.backend.handleAuthCallback(fake.consentGoogle(phone.opened.at(-1)!, sekar))).toEqual({ kind: 'sign_in_reopened' });
     expect(await phone.backend.handleAuthCallback(fake.consentGoogle(phone.opened.at(-1)!, sekar))).toEqual({ kind: 'signed_in' });
     await vi.waitFor(() => expect(tokenRows(fake).map((r) => r.user_id)).toEqual([earlier]));

@@ -10,8 +10,10 @@ import { InboxService } from './inbox_service';
 /** Push messaging: permission, device token and its registration, and the messages. */
 export interface PushClient {
   readonly status: ServiceStatus;
-  /** Once per process; never rejects. */
+  /** Until it completes once in the process: a set-up that failed leaves it to a later call. Never rejects. */
   initialize(): Promise<void>;
+  /** Tries a set-up of this run that failed again (at a resume); nothing before the first start or after one completed. */
+  resume(): Promise<void>;
   handleIncomingMessage(message: PushMessage): Promise<void>;
 }
 
@@ -42,6 +44,9 @@ export async function handleIncomingMessage(message: PushMessage): Promise<void>
 export class DevicePushClient implements PushClient {
   readonly status = 'on' as const;
   private initialised = false;
+  private started = false;
+  /** The set-up in flight, shared by calls that arrive while it runs. */
+  private settingUp: Promise<void> | null = null;
 
   constructor(
     private readonly tokens: DevicePushService,
@@ -49,9 +54,21 @@ export class DevicePushClient implements PushClient {
     private readonly webPublicKey: string | null,
   ) {}
 
-  async initialize(): Promise<void> {
-    if (this.initialised) return;
-    this.initialised = true;
+  initialize(): Promise<void> {
+    if (this.initialised) return Promise.resolve();
+    this.started = true;
+    this.settingUp ??= this.setUp().finally(() => {
+      this.settingUp = null;
+    });
+    return this.settingUp;
+  }
+
+  resume(): Promise<void> {
+    return this.started ? this.initialize() : Promise.resolve();
+  }
+
+  /** Marks the service set up only once every step has run, so that a failure is tried again. */
+  private async setUp(): Promise<void> {
     const messaging = Platform.current.pushMessaging;
     try {
       await messaging.requestPermission();
@@ -62,6 +79,7 @@ export class DevicePushClient implements PushClient {
         onForegroundMessage: (message) => void this.handleIncomingMessage(message),
         onMessageShown: (message) => void recordInboxId(message),
       });
+      this.initialised = true;
     } catch (error) {
       debugLog('Inisialisasi FCM gagal: ', error);
     }
@@ -77,7 +95,7 @@ export class DevicePushClient implements PushClient {
   }
 }
 
-const slot = new ServiceSlot<PushClient>({ status: 'off', initialize: async () => {}, handleIncomingMessage });
+const slot = new ServiceSlot<PushClient>({ status: 'off', initialize: async () => {}, resume: async () => {}, handleIncomingMessage });
 
 /** The push facade; off until a client is installed. */
 export const PushNotificationService = {
@@ -85,6 +103,7 @@ export const PushNotificationService = {
     return slot.current.status;
   },
   initialize: () => slot.current.initialize(),
+  resume: () => slot.current.resume(),
   handleIncomingMessage: (message: PushMessage) => slot.current.handleIncomingMessage(message),
   install: (client: PushClient) => slot.install(client),
   reset: () => slot.reset(),

@@ -23,7 +23,7 @@ function storedSession(device: TestDevice, fake: FakeBackend): Record<string, un
 
 /** Links the device's anonymous user to Google through the browser round trip. */
 async function linkGoogle(fake: FakeBackend, device: TestDevice, account = sekar): Promise<string> {
-  expect(await device.backend.connectGoogle()).toBe(true);
+  expect(await device.backend.connectGoogle()).toBe('opened');
   return fake.consentGoogle(device.opened.at(-1)!, account);
 }
 
@@ -107,12 +107,35 @@ describe('a stored session whose refresh fails', () => {
     expect([user.id, user.is_anonymous, calls(fake, '/auth/v1/signup')]).toEqual([linkedId, false, 1]);
   });
 
-  it('starts a new anonymous user only when the server has dropped the session', async () => {
+  const refused = { status: 400, body: { code: 400, error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token' } };
+
+  it('keeps a linked account the server has ended for a Google sign-in again, making no anonymous user in its place', async () => {
     const { fake, device, linkedId } = await expiredLinkedSession();
-    fake.fail('auth.refresh', { status: 400, body: { code: 400, error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token' } });
+    fake.fail('auth.refresh', refused);
+    const restarted = await startDevice(fake, device.platform);
+    await expect(SupabaseService.ensureAuthenticated()).rejects.toMatchObject({ code: 'session_ended' });
+    await expect(SupabaseService.ensureAuthenticated()).rejects.toMatchObject({ code: 'session_ended' });
+    expect([calls(fake, '/auth/v1/signup'), SupabaseService.currentIdentity, SupabaseService.endedAccount]).toEqual([
+      1, null, { email: 'sekar@contoh.id', isAnonymous: false },
+    ]);
+    expect(await SupabaseService.connectGoogle()).toBe('opened');
+    const signIn = new URL(restarted.opened.at(-1)!);
+    expect([signIn.pathname, signIn.searchParams.has('link_user')]).toEqual(['/auth/v1/authorize', false]);
+    expect(await restarted.backend.handleAuthCallback(fake.consentGoogle(signIn.toString(), sekar))).toEqual({ kind: 'signed_in' });
+    const user = await SupabaseService.ensureAuthenticated();
+    expect([user.id, user.is_anonymous, SupabaseService.endedAccount, calls(fake, '/auth/v1/signup')]).toEqual([linkedId, false, null, 1]);
+  });
+
+  it('gives an anonymous user whose session the server ended a new anonymous session: nothing could be recovered', async () => {
+    const fake = await servedFakeBackend();
+    const device = await startDevice(fake);
+    const first = await SupabaseService.ensureAuthenticated();
+    const stored = storedSession(device, fake)!;
+    await device.platform.secureStorage.set(sessionStorageKey(fake.url), JSON.stringify({ ...stored, expires_at: Math.floor(Date.now() / 1000) - 60 }));
+    fake.fail('auth.refresh', refused);
     await startDevice(fake, device.platform);
     const user = await SupabaseService.ensureAuthenticated();
-    expect([user.id === linkedId, user.is_anonymous]).toEqual([false, true]);
+    expect([user.id === first.id, user.is_anonymous, SupabaseService.endedAccount]).toEqual([false, true, null]);
   });
 });
 
@@ -166,7 +189,7 @@ describe('Google account link', () => {
     const fake = await servedFakeBackend();
     const device = await startDevice(fake);
     await device.backend.handleAuthCallback(await linkGoogle(fake, device));
-    expect(await SupabaseService.connectGoogle()).toBe(true);
+    expect(await SupabaseService.connectGoogle()).toBe('opened');
     const [link, signIn] = device.opened.map((u) => new URL(u));
     expect(link!.searchParams.get('link_user')).not.toBeNull();
     expect(Object.fromEntries(signIn!.searchParams)).toEqual({
@@ -181,20 +204,26 @@ describe('Google account link', () => {
   });
 
   it.each([
-    ['the browser cannot be opened', (d: TestDevice) => (d.refuseToOpen = true), 'linkIdentity failed: '],
-    ['there is no connection', (_d: TestDevice, f: FakeBackend) => f.fail('auth.signup', 'network'), 'connectGoogle error: '],
-  ])('answers false when %s', async (_label, breakIt, logLine) => {
+    ['the browser cannot be opened', (d: TestDevice) => (d.refuseToOpen = true), 'not_opened', null],
+    ['there is no connection', (_d: TestDevice, f: FakeBackend) => f.fail('auth.signup', 'network'), 'offline', 'connectGoogle error: '],
+    ['the link request has no connection', (_d: TestDevice, f: FakeBackend) => f.fail('auth.link', 'network'), 'offline', 'linkIdentity failed: '],
+    ['the server refuses the link', (_d: TestDevice, f: FakeBackend) => f.fail('auth.link', 'unavailable'), 'refused', 'linkIdentity failed: '],
+  ])('says why nothing opened when %s', async (_label, breakIt, outcome, logLine) => {
     const fake = await servedFakeBackend();
     const device = await startDevice(fake);
     breakIt(device, fake);
     const log = captureDebugLog();
     try {
-      expect(await SupabaseService.connectGoogle()).toBe(false);
+      expect(await SupabaseService.connectGoogle()).toBe(outcome);
     } finally {
       log.restore();
     }
-    if (device.refuseToOpen) expect(device.opened).toEqual([]);
-    else expect(log.lines.some((line) => line.startsWith(logLine))).toBe(true);
+    expect(device.opened).toEqual([]);
+    if (logLine) expect(log.lines.some((line) => line.startsWith(logLine))).toBe(true);
+  });
+
+  it('says a build without a backend has no Google sign-in', async () => {
+    expect(await SupabaseService.connectGoogle()).toBe('unavailable');
   });
 
   it('signs in as the earlier user on a new device whose Google account is already linked to them', async () => {

@@ -3,9 +3,9 @@ import { debugLog } from '../../lib/debug_log';
 import { Broadcast } from '../../lib/event_stream';
 import { AccountIdentity } from './account_identity';
 import { BackendError } from './backend_error';
-import { unwrap } from './backend_result';
+import { backendFailure, unwrap } from './backend_result';
 import type { SessionStorage } from './secure_session_storage';
-import type { AuthCallbackOutcome, BackendClient } from './supabase_service';
+import type { AuthCallbackOutcome, BackendClient, GoogleLinkOutcome } from './supabase_service';
 
 const ACTIVITY_INTERVAL_MS = 5 * 60 * 1000;
 const GOOGLE_FAILED = 'Masuk dengan Google gagal. Silakan coba lagi.';
@@ -25,10 +25,17 @@ function callbackBase(url: URL): string {
   return `${url.protocol}//${url.host}${url.pathname}`;
 }
 
+/** The outcome of a failed request for the Google page: no connection, or a refusal. */
+function failedLinkOutcome(error: unknown): GoogleLinkOutcome {
+  const failure = backendFailure(error);
+  return failure.code === 'network' || failure.code === 'session_unavailable' ? 'offline' : 'refused';
+}
+
 /**
  * The backend session over the official client. One anonymous user per installation: it is
  * created only while no session is stored at all, and all callers share the one sign-in in flight.
- * A stored session that cannot be refreshed right now is never replaced.
+ * A stored session that cannot be refreshed right now is never replaced, and neither is a linked
+ * account whose session the server ended: that one waits for a Google sign-in again.
  */
 export class SupabaseBackendClient implements BackendClient {
   readonly status = 'on' as const;
@@ -39,6 +46,7 @@ export class SupabaseBackendClient implements BackendClient {
   private authChangeReported = false;
   /** True once a Google sign-in of this run came back through its callback. */
   googleSignInCompleted = false;
+  endedAccount: AccountIdentity | null = null;
 
   constructor(
     readonly client: SupabaseClient,
@@ -46,6 +54,10 @@ export class SupabaseBackendClient implements BackendClient {
   ) {
     client.auth.onAuthStateChange((_event, session) => {
       this.session = session;
+      if (session) {
+        this.endedAccount = null;
+        void this.rememberAccount(session.user);
+      }
       this.authChangeReported = true;
       // Listeners call the client again, which it does not allow from inside its own callback.
       setTimeout(() => this.authChanges.add(), 0);
@@ -92,13 +104,15 @@ export class SupabaseBackendClient implements BackendClient {
     }
   }
 
-  async connectGoogle(): Promise<boolean> {
+  async connectGoogle(): Promise<GoogleLinkOutcome> {
     let user: User;
     try {
       user = await this.ensureAuthenticated();
     } catch (error) {
+      // The account whose session ended comes back through a plain sign-in.
+      if (error instanceof BackendError && error.code === 'session_ended') return this.openGoogleSignIn();
       debugLog('connectGoogle error: ', error);
-      return false;
+      return failedLinkOutcome(error);
     }
     if (!user.is_anonymous) return this.openGoogleSignIn();
     try {
@@ -108,10 +122,10 @@ export class SupabaseBackendClient implements BackendClient {
           options: { redirectTo: this.deps.callbackUrls[0], skipBrowserRedirect: true, queryParams: { prompt: 'select_account', flow_type: 'pkce' } },
         }),
       );
-      return await this.deps.openExternal(data.url);
+      return (await this.deps.openExternal(data.url)) ? 'opened' : 'not_opened';
     } catch (error) {
       debugLog('linkIdentity failed: ', error);
-      return false;
+      return failedLinkOutcome(error);
     }
   }
 
@@ -134,7 +148,7 @@ export class SupabaseBackendClient implements BackendClient {
       debugLog('Google callback error: ', params.get('error_code') ?? params.get('error'));
       // On a new device the Google account already belongs to the earlier user: sign in as them.
       if (params.get('error_code') === 'identity_already_exists') {
-        return (await this.openGoogleSignIn()) ? { kind: 'sign_in_reopened' } : { kind: 'failed', message: GOOGLE_FAILED };
+        return (await this.openGoogleSignIn()) === 'opened' ? { kind: 'sign_in_reopened' } : { kind: 'failed', message: GOOGLE_FAILED };
       }
       return { kind: 'failed', message: GOOGLE_FAILED };
     }
@@ -156,10 +170,43 @@ export class SupabaseBackendClient implements BackendClient {
     // A refresh that failed for a passing reason leaves the session stored but unusable: a new
     // anonymous user here would silently replace the linked account.
     if ((await this.deps.storage.getItem(this.deps.storageKey)) !== null) throw new BackendError('session_unavailable', { cause: error });
+    // The server ended a linked account's session: only the user may decide to go on without it.
+    const ended = await this.lastLinkedAccount();
+    // A sign-in that completed meanwhile (the Google callback at start-up) is the answer.
+    if (this.session) return this.session.user;
+    if (ended) {
+      this.endedAccount = ended;
+      throw new BackendError('session_ended');
+    }
     const data = unwrap(await this.client.auth.signInAnonymously());
     if (!data.user) throw new BackendError('anonymous_session_missing');
     await this.ensureProfile();
     return data.user;
+  }
+
+  private get lastAccountKey(): string {
+    return `${this.deps.storageKey}-last-account`;
+  }
+
+  /** Keeps the session's account apart from the session, which the client removes when the server ends it. */
+  private async rememberAccount(user: User): Promise<void> {
+    try {
+      await this.deps.storage.setItem(this.lastAccountKey, JSON.stringify({ email: user.email ?? null, isAnonymous: user.is_anonymous === true }));
+    } catch (error) {
+      debugLog('Akun sesi belum dapat dicatat: ', error);
+    }
+  }
+
+  /** The linked account of the last session this install had, or null (none, or an anonymous one). */
+  private async lastLinkedAccount(): Promise<AccountIdentity | null> {
+    const text = await this.deps.storage.getItem(this.lastAccountKey);
+    if (text === null) return null;
+    try {
+      const record = JSON.parse(text) as { email?: unknown; isAnonymous?: unknown };
+      return record.isAnonymous === false ? AccountIdentity.fromUser({ email: typeof record.email === 'string' ? record.email : null, is_anonymous: false }) : null;
+    } catch {
+      return null;
+    }
   }
 
   /** Asks the backend to have a profile for the session; its outcome does not matter here. */
@@ -171,7 +218,7 @@ export class SupabaseBackendClient implements BackendClient {
     }
   }
 
-  private async openGoogleSignIn(): Promise<boolean> {
+  private async openGoogleSignIn(): Promise<GoogleLinkOutcome> {
     try {
       const data = unwrap(
         await this.client.auth.signInWithOAuth({
@@ -182,10 +229,10 @@ export class SupabaseBackendClient implements BackendClient {
       // The client marks its URL for a JSON answer; the browser needs the redirecting page.
       const page = new URL(data.url);
       page.searchParams.delete('skip_http_redirect');
-      return await this.deps.openExternal(page.toString());
+      return (await this.deps.openExternal(page.toString())) ? 'opened' : 'not_opened';
     } catch (error) {
       debugLog('connectGoogle error: ', error);
-      return false;
+      return failedLinkOutcome(error);
     }
   }
 }

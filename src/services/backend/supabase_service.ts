@@ -11,6 +11,12 @@ export type AuthCallbackOutcome =
   | { readonly kind: 'sign_in_reopened' }
   | { readonly kind: 'failed'; readonly message: string };
 
+/**
+ * How a request for the Google page ended: opened outside the app, refused by the system, the
+ * server out of reach, the server refusing, or no backend in this build.
+ */
+export type GoogleLinkOutcome = 'opened' | 'not_opened' | 'offline' | 'refused' | 'unavailable';
+
 /** The hosted-backend session as the app uses it. */
 export interface BackendClient {
   readonly status: ServiceStatus;
@@ -22,8 +28,13 @@ export interface BackendClient {
   ensureAuthenticated(): Promise<User>;
   /** The activity ping; unforced pings go out at most once per 5 minutes. Never rejects. */
   markUserActive(options?: { force?: boolean }): Promise<void>;
-  /** Opens the Google page outside the app; false when that did not happen. Never rejects. */
-  connectGoogle(): Promise<boolean>;
+  /**
+   * The linked account whose session the server ended (its refresh was refused), or null. It waits
+   * for a Google sign-in again: no anonymous user is made in its place.
+   */
+  readonly endedAccount: AccountIdentity | null;
+  /** Opens the Google page outside the app (a sign-in again for an ended account). Never rejects. */
+  connectGoogle(): Promise<GoogleLinkOutcome>;
   handleAuthCallback(url: string): Promise<AuthCallbackOutcome>;
   /** A Google sign-in of this run completed at its callback (on the web the app restarts there). */
   readonly googleSignInCompleted: boolean;
@@ -43,9 +54,10 @@ const offBackend: BackendClient = {
     throw notStarted();
   },
   currentIdentity: null,
+  endedAccount: null,
   ensureAuthenticated: () => Promise.reject(notStarted()),
   markUserActive: async () => {},
-  connectGoogle: async () => false,
+  connectGoogle: async () => 'unavailable',
   handleAuthCallback: async () => ({ kind: 'ignored' }),
   onAuthStateChange: () => () => {},
   googleSignInCompleted: false,
@@ -63,6 +75,9 @@ export const SupabaseService = {
   },
   get currentIdentity(): AccountIdentity | null {
     return slot.current.currentIdentity;
+  },
+  get endedAccount(): AccountIdentity | null {
+    return slot.current.endedAccount;
   },
   get googleSignInCompleted(): boolean {
     return slot.current.googleSignInCompleted;

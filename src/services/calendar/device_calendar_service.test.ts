@@ -40,7 +40,7 @@ describe('DeviceCalendarService', () => {
   it('sends an empty list too, and opens the calendar, answering success', async () => {
     expect(await DeviceCalendarService.syncJobs([])).toBe(true);
     expect(device.hostChannel.calendarEvents).toEqual([]);
-    expect(await DeviceCalendarService.openSystemCalendar()).toBe(true);
+    expect(await DeviceCalendarService.openSystemCalendar()).toBe('opened');
     expect(device.hostChannel.calendarOpenings).toBe(1);
   });
 
@@ -50,7 +50,7 @@ describe('DeviceCalendarService', () => {
     const log = captureDebugLog();
     const answers = [await DeviceCalendarService.syncJobs([]), await DeviceCalendarService.openSystemCalendar()];
     log.restore();
-    expect(answers).toEqual([false, false]);
+    expect(answers).toEqual([false, null]);
     expect(device.hostChannel.calendarOpenings).toBe(0);
     expect(log.lines).toEqual([
       'Sinkronisasi kalender perangkat gagal: injected syncDeviceCalendar failure',

@@ -1,7 +1,7 @@
 import { CalendarEventAdapter } from '../../models/calendar_event_adapter';
 import type { JobApplication } from '../../models/job_application';
 import { debugLog } from '../../lib/debug_log';
-import type { DeviceCalendarEvent } from '../../platform/host_channel/host_channel_platform';
+import type { CalendarOpening, DeviceCalendarEvent } from '../../platform/host_channel/host_channel_platform';
 import { Platform } from '../../platform/platform';
 
 const RECENT_MS = 7_200_000;
@@ -38,15 +38,14 @@ export const DeviceCalendarService = {
 
   /**
    * Asks the host to open the device's calendar app (in the browser: to download the events as an
-   * .ics file). Answers whether it did; a failure is logged, never thrown.
+   * .ics file). Answers which of the two it did, or null when neither; a failure is logged, never thrown.
    */
-  async openSystemCalendar(): Promise<boolean> {
+  async openSystemCalendar(): Promise<CalendarOpening | null> {
     try {
-      await Platform.current.hostChannel.openDeviceCalendar();
-      return true;
+      return await Platform.current.hostChannel.openDeviceCalendar();
     } catch (error) {
       debugLog('Tidak dapat membuka kalender perangkat: ', error);
-      return false;
+      return null;
     }
   },
 };

@@ -8,9 +8,15 @@ export function isJobsBoxOpenElsewhere(error: unknown): boolean {
 
 /**
  * The jobs box exists but no key reads it (the key is gone, invalid, unreadable, or another
- * one): retrying cannot help, so the user may start over from a backup or empty.
+ * one), or its files are gone while its key stayed: retrying cannot help, so the user may start
+ * over from a backup or empty.
  */
 export function isJobsBoxUnreadable(error: unknown): boolean {
   if (error instanceof QuibError) return error.code === 'box-unreadable';
-  return error instanceof JobsBoxError && (error.code === 'key_missing' || error.code === 'key_invalid' || error.code === 'key_unreadable');
+  return error instanceof JobsBoxError && ['key_missing', 'key_invalid', 'key_unreadable', 'box_missing'].includes(error.code);
+}
+
+/** The box's files were cleared while its key stayed: nothing is left to set aside. */
+export function isJobsBoxMissing(error: unknown): boolean {
+  return error instanceof JobsBoxError && error.code === 'box_missing';
 }

@@ -110,6 +110,20 @@ describe('SecureQuibService.openJobsBox', () => {
     expect(platform.secureStorage.snapshot()[MIGRATED_ENTRY]).toBe('complete');
   });
 
+  it('with the key and the marker but no box file says the stored data is gone instead of starting empty', async () => {
+    const platform = installMemoryPlatform();
+    const box = await SecureQuibService.openJobsBox(device().process());
+    await box.put('job_1', '{"id":"job_1"}');
+    const cleared = device();
+
+    await expect(SecureQuibService.openJobsBox(cleared.process())).rejects.toEqual(new JobsBoxError('box_missing'));
+    expect(cleared.files()).toEqual([]);
+    const fresh = await SecureQuibService.startOver(cleared.process());
+    await fresh.put('job_2', '{"id":"job_2"}');
+    expect(await contents(cleared.process())).toEqual([['job_2', '{"id":"job_2"}']]);
+    expect(platform.secureStorage.snapshot()[MIGRATED_ENTRY]).toBe('complete');
+  });
+
   it('keeps the old box and no marker when the copy fails, and repeats the migration at the next start', async () => {
     const platform = installMemoryPlatform();
     const { process, disk } = device();

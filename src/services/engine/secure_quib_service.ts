@@ -29,7 +29,12 @@ export const SecureQuibService = {
     const replacing = legacy !== null && legacy.size > 0;
     const key = stored === null ? await createEncryptionKey(quib, replacing) : decodeKey(stored);
     const cipher = new QuibAesCipher(key);
-    if (migrated) return quib.openBox<string>(JOBS_BOX, { encryptionCipher: cipher });
+    if (migrated) {
+      // A key and a finished migration mean a box was made here: no box data now is files cleared
+      // under the app (the browser's site files), not a first start, and an empty box would hide it.
+      if (stored !== null && !(await quib.boxDataExists(JOBS_BOX))) throw new JobsBoxError('box_missing');
+      return quib.openBox<string>(JOBS_BOX, { encryptionCipher: cipher });
+    }
 
     if (replacing) {
       // A jobs box beside an old one with entries is what an interrupted copy left; the old box is whole.

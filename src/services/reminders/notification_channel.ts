@@ -28,3 +28,11 @@ export const PERMISSION_SHEET_TEXTS = Object.freeze({
   decline: 'Nanti Saja',
   accept: 'Izinkan Notifikasi',
 });
+
+/** What the app says when the platform refuses notifications without asking, by where they are allowed. */
+export const PERMISSION_BLOCKED_TEXTS = Object.freeze({
+  title: 'Notifikasi diblokir',
+  site: 'Browser memblokir notifikasi untuk Pavirent, jadi pengingat tidak akan muncul. Buka pengaturan situs (ikon di samping alamat web), lalu izinkan Notifikasi.',
+  app: 'Notifikasi Pavirent dimatikan di HP ini, jadi pengingat tidak akan muncul. Buka Pengaturan HP > Aplikasi > Pavirent > Notifikasi, lalu aktifkan.',
+  close: 'Mengerti',
+});

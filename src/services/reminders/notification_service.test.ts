@@ -238,6 +238,9 @@ describe('instant notices, permission and cancelling all', () => {
         asked.push(String(answer));
         return answer;
       },
+      showPermissionBlocked: async (settings: string) => {
+        asked.push(`blocked in ${settings} settings`);
+      },
     });
     device.localNotifications.permissionAnswer = false;
     expect(await NotificationService.promptPermissionIfNeeded(host(true))).toBe(false);
@@ -248,6 +251,23 @@ describe('instant notices, permission and cancelling all', () => {
     expect(await NotificationService.promptPermissionIfNeeded(host(true))).toBe(true);
     expect(await NotificationService.promptPermissionIfNeeded(host(true))).toBe(true);
     expect(asked).toEqual(['true', 'undefined', 'false', 'true']);
+  });
+
+  it.each(['app', 'site'] as const)('a request the platform refuses without asking says where to allow it (%s settings)', async (settings) => {
+    const said: string[] = [];
+    const host = {
+      isMounted: () => true,
+      showPermissionSheet: async () => true,
+      showPermissionBlocked: async (where: string) => { said.push(where); },
+    };
+    device.localNotifications.permissionAnswer = false;
+    expect(await NotificationService.promptPermissionIfNeeded(host)).toBe(false);
+    expect(said).toEqual([]);
+    device.localNotifications.blocked = true;
+    device.localNotifications.permissionAnswer = true;
+    device.localNotifications.permissionSettings = settings;
+    expect(await NotificationService.promptPermissionIfNeeded(host)).toBe(false);
+    expect(said).toEqual([settings]);
   });
 
   it('cancels every pending reminder but leaves requests with ids up to 99,999,999', async () => {

@@ -2,7 +2,7 @@ import type { JobApplication } from '../../models/job_application';
 import { NotificationActionEvent } from '../../models/notification_action_event';
 import { StoredDate } from '../../models/stored_date';
 import { debugLog, describeError } from '../../lib/debug_log';
-import type { LocalNotificationsPlatform, NotificationResponse, ScheduledNotification } from '../../platform/local_notifications/local_notifications_platform';
+import type { LocalNotificationsPlatform, NotificationResponse, PermissionSettings, ScheduledNotification } from '../../platform/local_notifications/local_notifications_platform';
 import { Platform } from '../../platform/platform';
 import { Broadcast, type EventStream } from '../../lib/event_stream';
 import { NOTICE_DETAILS, REMINDER_ACTIONS, REMINDER_CHANNEL } from './notification_channel';
@@ -22,6 +22,8 @@ export interface PermissionPromptHost {
   isMounted(): boolean;
   /** Shows the explaining sheet: true to go on, false to decline, undefined when dismissed. */
   showPermissionSheet(): Promise<boolean | undefined>;
+  /** Says that notifications are blocked for the app and where the user allows them. */
+  showPermissionBlocked(settings: PermissionSettings): Promise<void>;
 }
 
 interface ServiceState {
@@ -116,12 +118,29 @@ export const NotificationService = {
     }
   },
 
-  /** True when allowed already; otherwise explains first and asks only when the user agrees. */
+  /** True when the permission is refused and only the system's settings can allow it now. */
+  async isPermissionBlocked(): Promise<boolean> {
+    if (!(await ready())) return false;
+    try {
+      return await platform().isPermissionBlocked();
+    } catch (error) {
+      debugLog('Gagal membaca status izin notifikasi: ', error);
+      return false;
+    }
+  },
+
+  /**
+   * True when allowed already; otherwise explains first and asks only when the user agrees. A
+   * request the platform refuses without asking (blocked) is explained too, or the user would
+   * believe the reminder set.
+   */
   async promptPermissionIfNeeded(host: PermissionPromptHost): Promise<boolean> {
     if (await NotificationService.areNotificationsEnabled()) return true;
     if (!host.isMounted()) return false;
-    const agreed = await host.showPermissionSheet();
-    return agreed === true ? NotificationService.requestPermission() : false;
+    if ((await host.showPermissionSheet()) !== true) return false;
+    if (await NotificationService.requestPermission()) return true;
+    if (host.isMounted() && (await NotificationService.isPermissionBlocked())) await host.showPermissionBlocked(platform().permissionSettings);
+    return false;
   },
 
   /** Posts a notice at once, without buttons, when notifications are allowed. */

@@ -8,7 +8,8 @@ export type SpreadsheetImportErrorCode =
   | 'empty'
   | 'no_header'
   | 'no_columns'
-  | 'no_template';
+  | 'no_template'
+  | 'not_loaded';
 
 const messages: Record<SpreadsheetImportErrorCode, string> = {
   unsupported: 'Format tidak didukung. Gunakan berkas .xlsx, .xls atau .csv.',
@@ -19,6 +20,7 @@ const messages: Record<SpreadsheetImportErrorCode, string> = {
   no_header: 'Header kolom tidak ditemukan.',
   no_columns: 'Kolom Perusahaan dan Posisi wajib ada. Unduh template jika ragu.',
   no_template: 'Template Excel tidak dapat dibuat.',
+  not_loaded: 'Fitur Excel belum dapat dimuat. Periksa koneksi internet, lalu coba lagi.',
 };
 
 /** A spreadsheet that cannot be imported, or a template that cannot be built; `message` is shown as it stands. */

@@ -9,6 +9,7 @@ import { SpreadsheetImportError } from './spreadsheet_import_error';
 import { SpreadsheetImportResult } from './spreadsheet_import_result';
 import { normalizeSpreadsheetPriority, normalizeSpreadsheetStatus } from './spreadsheet_status';
 import { looksLikeWorkbook, readWorkbookRows, WorkbookError, writeTextWorkbook } from './spreadsheet_workbook';
+import { CodeLoadError } from '../../lib/load_on_demand';
 
 /** The largest spreadsheet read; pickers refuse bigger files before reading them. */
 export const SPREADSHEET_MAX_BYTES = 10 * 1024 * 1024;
@@ -154,6 +155,8 @@ async function workbookRows(bytes: Uint8Array): Promise<{ rows: string[][]; tota
     return await readWorkbookRows(bytes, MAX_SHEET_ROWS_READ);
   } catch (error) {
     if (error instanceof WorkbookError && error.code === 'no_sheet') throw new SpreadsheetImportError('no_sheet');
+    // The library itself did not load: the file is not to blame.
+    if (error instanceof CodeLoadError) throw new SpreadsheetImportError('not_loaded', { cause: error });
     throw new SpreadsheetImportError('unreadable');
   }
 }
@@ -179,8 +182,8 @@ export const SpreadsheetImportService = {
     let bytes: Uint8Array;
     try {
       bytes = await writeTextWorkbook('Lamaran', templateRows);
-    } catch {
-      throw new SpreadsheetImportError('no_template');
+    } catch (error) {
+      throw new SpreadsheetImportError(error instanceof CodeLoadError ? 'not_loaded' : 'no_template', { cause: error });
     }
     if (bytes.length === 0) throw new SpreadsheetImportError('no_template');
     return bytes.slice();

@@ -1,4 +1,5 @@
 import type { CellObject, WorkSheet } from '@e965/xlsx';
+import { loadOnDemand } from '../../lib/load_on_demand';
 import { serialToLocal } from './spreadsheet_dates';
 
 /** The first rows of the first non-empty sheet, and how many rows the sheet holds in all. */
@@ -18,7 +19,7 @@ export class WorkbookError extends Error {
 }
 
 // Loaded on first use: the library is large and most sessions never touch a spreadsheet.
-const loadXlsx = () => import('@e965/xlsx');
+const loadXlsx = loadOnDemand(() => import('@e965/xlsx'));
 
 const ZIP_MAGIC = [0x50, 0x4b, 0x03, 0x04];
 const COMPOUND_FILE_MAGIC = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1];

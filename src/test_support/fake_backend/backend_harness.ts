@@ -80,7 +80,7 @@ export async function startDevice(fake: FakeBackend, platform: MemoryPlatformSet
 export async function linkedDevice(fake: FakeBackend, account: FakeGoogleAccount, platform?: MemoryPlatformSet): Promise<TestDevice> {
   const device = await startDevice(fake, platform);
   await device.backend.ensureAuthenticated();
-  if (!(await device.backend.connectGoogle())) throw new Error('the Google page did not open');
+  if ((await device.backend.connectGoogle()) !== 'opened') throw new Error('the Google page did not open');
   const outcome = await device.backend.handleAuthCallback(fake.consentGoogle(device.opened.at(-1)!, account));
   if (outcome.kind === 'failed' || outcome.kind === 'ignored') throw new Error(`linking failed: ${outcome.kind}`);
   return device;

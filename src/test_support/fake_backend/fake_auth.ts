@@ -30,6 +30,8 @@ export class FakeAuth {
   private readonly codes = new Map<string, PendingCode>();
   private readonly secret = crypto.getRandomValues(new Uint8Array(32));
   anonKey = '';
+  /** How long the access tokens issued from now on stay valid; a short life makes the client refresh at its next start. */
+  sessionLifetimeSeconds = 3600;
 
   async init(): Promise<void> {
     this.anonKey = await new SignJWT({ role: 'anon', iss: 'supabase' }).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).setIssuedAt().sign(this.secret);
@@ -65,7 +67,7 @@ export class FakeAuth {
     }
   }
 
-  async session(user: FakeUser, lifetimeSeconds = 3600): Promise<Record<string, unknown>> {
+  async session(user: FakeUser, lifetimeSeconds = this.sessionLifetimeSeconds): Promise<Record<string, unknown>> {
     const now = Math.floor(Date.now() / 1000);
     const accessToken = await new SignJWT({
       role: 'authenticated',

@@ -266,6 +266,7 @@ export class FakeBackend {
     }
     if (caller.kind === 'invalid') return json(401, { code: 'PGRST303', message: 'JWT expired', details: null, hint: null });
     const uid = caller.kind === 'user' ? caller.user.id : null;
+    const writeRefused = rule.linkedWrites === true && caller.kind === 'user' && caller.user.isAnonymous;
     const rows = this.rows(table);
     const visible = (row: Row) =>
       rule.access === 'own' || rule.access === 'own_written_by_procedure' ? uid !== null && row.user_id === uid : table === 'notification_inbox' ? uid !== null && (row.user_id == null || row.user_id === uid) : table === 'remote_config';
@@ -291,7 +292,7 @@ export class FakeBackend {
     if (request.method === 'POST') {
       if (rule.access === 'read_only' || rule.access === 'own_written_by_procedure' || uid === null) return json(status, permissionDenied(table));
       const incoming = (Array.isArray(body) ? body : [body]) as Row[];
-      if (incoming.some((row) => row.user_id !== uid)) return json(403, rlsRefusal(table));
+      if (writeRefused || incoming.some((row) => row.user_id !== uid)) return json(403, rlsRefusal(table));
       const prefer = request.headers.get('prefer') ?? '';
       const merge = prefer.includes('resolution=merge-duplicates');
       const keyColumns = url.searchParams.get('on_conflict')?.split(',') ?? rule.key ?? [];
@@ -314,7 +315,8 @@ export class FakeBackend {
     }
     if (request.method === 'DELETE') {
       if ((rule.access !== 'own' && rule.access !== 'own_written_by_procedure') || uid === null) return json(status, permissionDenied(table));
-      const doomed = new Set(matching());
+      // A row the policy does not let the caller delete is simply not deleted.
+      const doomed = new Set(writeRefused ? [] : matching());
       this.tables.set(table, rows.filter((row) => !doomed.has(row)));
       return empty(204);
     }

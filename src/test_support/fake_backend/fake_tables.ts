@@ -10,18 +10,20 @@ export interface TableRule {
   readonly key?: readonly string[];
   /** Columns the backend fills in when the client leaves them out. */
   readonly defaults?: () => Row;
+  /** Only a linked (not anonymous) account may write these rows. */
+  readonly linkedWrites?: boolean;
 }
 
 /** The tables of the hosted project as the app reaches them, with the access each client role has. */
 export const fakeTableRules: Readonly<Record<string, TableRule>> = {
-  cloud_backups: { access: 'own', key: ['id'], defaults: () => ({ id: crypto.randomUUID(), created_at: new Date().toISOString() }) },
-  user_documents: { access: 'own', key: ['user_id', 'kind'] },
-  user_preferences: { access: 'own', key: ['user_id'] },
+  cloud_backups: { access: 'own', key: ['id'], linkedWrites: true, defaults: () => ({ id: crypto.randomUUID(), created_at: new Date().toISOString() }) },
+  user_documents: { access: 'own', key: ['user_id', 'kind'], linkedWrites: true },
+  user_preferences: { access: 'own', key: ['user_id'], linkedWrites: true },
   device_push_tokens: { access: 'own_written_by_procedure', key: ['token'] },
   notification_inbox: { access: 'read_only', defaults: () => ({ id: crypto.randomUUID(), created_at: new Date().toISOString() }) },
   remote_config: { access: 'read_only' },
   app_events: { access: 'insert_only', defaults: () => ({ created_at: new Date().toISOString() }) },
-  user_feedback: { access: 'insert_only', defaults: () => ({ created_at: new Date().toISOString() }) },
+  user_feedback: { access: 'insert_only', key: ['submission_id'], defaults: () => ({ created_at: new Date().toISOString() }) },
   profiles: { access: 'read_only', key: ['id'] },
 };
 

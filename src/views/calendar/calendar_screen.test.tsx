@@ -43,6 +43,16 @@ describe('CalendarScreen', () => {
     expect(opened).toBe(1);
   });
 
+  it.each([
+    ['a device whose calendar app opens', 'opened', 'Agenda disinkronkan ke kalender HP'],
+    ['a browser, which downloads the events as a file', 'downloaded', 'File agenda diunduh untuk aplikasi kalender'],
+  ] as const)('sync on %s says what happened', async (_device, opening, message) => {
+    platform.hostChannel.calendarOpening = opening;
+    showCalendar();
+    await userEvent.click(await screen.findByRole('button', { name: 'Sinkronkan ke kalender Android' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
   it('holds the sync button while the device works, and shows no toast once the tab is gone', async () => {
     let release!: () => void;
     const host = platform.hostChannel;

@@ -36,6 +36,8 @@ export interface CalendarScreenProps {
 }
 
 const SYNC_DONE_MESSAGE = 'Agenda disinkronkan ke kalender HP';
+// The browser has no calendar to write to: it downloads the events as a file for one.
+const FILE_DOWNLOADED_MESSAGE = 'File agenda diunduh untuk aplikasi kalender';
 const SYNC_FAILED_MESSAGE = 'Agenda gagal disinkronkan ke kalender HP';
 
 /**
@@ -68,10 +70,12 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
   const sync = () => void guard.runBusy(async () => {
     kitHaptics.selectionClick();
     // The store's records as they are now; opening the calendar is pointless when nothing was written.
-    const synced = await DeviceCalendarService.syncJobs(jobProvider.notifier.state.jobs)
-      && await DeviceCalendarService.openSystemCalendar();
+    const opening = (await DeviceCalendarService.syncJobs(jobProvider.notifier.state.jobs))
+      ? await DeviceCalendarService.openSystemCalendar()
+      : null;
     if (!guard.isMounted()) return;
-    if (synced) AppleToast.success(SYNC_DONE_MESSAGE);
+    if (opening === 'opened') AppleToast.success(SYNC_DONE_MESSAGE);
+    else if (opening === 'downloaded') AppleToast.success(FILE_DOWNLOADED_MESSAGE);
     else AppToast.error(SYNC_FAILED_MESSAGE);
   });
 
@@ -95,10 +99,7 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
       }}
     >
       <header className="calendar-header">
-        <div className="calendar-titles">
-          <h1>KALENDER</h1>
-          <p>Jadwal seleksi dan agenda lamaranmu.</p>
-        </div>
+        <h1>KALENDER</h1>
         <div className="calendar-actions">
           <HeaderHelpButton onPressed={onHelp} semanticLabel="Buka tutorial Kalender" />
           <FluidBounceButton
@@ -109,18 +110,20 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
           >
             {guard.busy ? <BusySpinner size={18} /> : <AppIcon path={mdiCalendarCheck} size={20} />}
           </FluidBounceButton>
-          {showsTodayChip(view, today) && (
-            <FluidBounceButton className="calendar-today-chip" enableHaptic={false} onTap={goToToday}>
-              <AppIcon path={mdiCalendarToday} size={15} />
-              Hari Ini
-            </FluidBounceButton>
-          )}
           {onOpenCareerHub && (
             <FluidBounceButton className="calendar-round calendar-hit" semanticLabel="Buka Ruang Karier" onTap={onOpenCareerHub}>
               <AppIcon path={mdiViewDashboardOutline} size={20} />
             </FluidBounceButton>
           )}
         </div>
+        {/* The chip has a line of its own beside the subtitle, so the title keeps its whole width. */}
+        <p className={showsTodayChip(view, today) ? 'calendar-subtitle beside-chip' : 'calendar-subtitle'}>Jadwal seleksi dan agenda lamaranmu.</p>
+        {showsTodayChip(view, today) && (
+          <FluidBounceButton className="calendar-today-chip" enableHaptic={false} onTap={goToToday}>
+            <AppIcon path={mdiCalendarToday} size={15} />
+            Hari Ini
+          </FluidBounceButton>
+        )}
       </header>
 
       <TourAnchor anchorId="cal_summary" className="calendar-summary">

@@ -30,6 +30,7 @@ import { AppToast } from '../../widgets/toast/app_toast';
 import { TourAnchor } from '../../widgets/tour/tour_anchor';
 import { openJobDetail } from '../jobs/open_job_detail';
 import { openNewJobForm } from '../jobs/open_job_form';
+import { announceSaved } from '../jobs/saved_job';
 import { buildActionItems } from './action_item_rules';
 import { showDashboardFilters } from './dashboard_filter_sheet';
 import { anyFilterActive, bellDotLit, displayName, emptyStateTexts, filterHighlighted, profileSubtitle } from './dashboard_rules';
@@ -142,9 +143,10 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
   const openAddJob = async () => {
     const saved = await openNewJobForm(navigator, { heroTag: 'main_nav_action_button' });
     if (!saved || !isMounted()) return;
-    runFlyAnimation(saved.companyName, addButton.current);
+    const { companyName } = saved.record;
+    runFlyAnimation(companyName, addButton.current);
     DelightCelebration.show({ preset: 'trackerSave', color: 0xfff8ba38, icon: mdiRocketLaunch, caption: 'Satu langkah lebih dekat ke karier impian!' });
-    AppToast.success(`Lamaran ${saved.companyName} berhasil dicatat!`);
+    announceSaved(saved, () => AppToast.success(`Lamaran ${companyName} berhasil dicatat!`));
   };
 
   const deckArea = () => {

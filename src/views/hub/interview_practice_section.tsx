@@ -1,5 +1,6 @@
 import { mdiBrain, mdiChevronDown, mdiLightbulbOnOutline, mdiLightbulbOutline, mdiShuffleVariant } from '@mdi/js';
 import { AnimatePresence, motion } from 'motion/react';
+import { useAppTheme } from '../../theme/app_theme_provider';
 import { argbToCss } from '../../theme/argb';
 import { DelightCelebration } from '../../widgets/celebration/delight_celebration';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
@@ -12,7 +13,7 @@ import { AppMotion } from '../../widgets/routes/app_motion';
 import { useNavigator } from '../../widgets/routes/route_context';
 import { AppToast } from '../../widgets/toast/app_toast';
 import { drawQuestions, questionBadge, questionCardColor, type PracticeQuestion } from './interview_practice_rules';
-import { InterviewTopicSheet } from './interview_topic_sheet';
+import { InterviewTopicSheet, topicSheetColor } from './interview_topic_sheet';
 import { INTERVIEW_TOPICS, type InterviewTopic } from './interview_topics';
 
 export interface PracticeState {
@@ -25,6 +26,7 @@ export interface PracticeState {
 export function InterviewPracticeSection({ practice, onChange }: { practice: PracticeState; onChange: (practice: PracticeState) => void }) {
   const navigator = useNavigator();
   const reduced = useReducedMotion();
+  const dark = useAppTheme().brightness === 'dark';
 
   const shuffle = () => {
     kitHaptics.mediumImpact();
@@ -35,7 +37,7 @@ export function InterviewPracticeSection({ practice, onChange }: { practice: Pra
 
   const openTopic = (topic: InterviewTopic) => {
     kitHaptics.selectionClick();
-    void navigator.push(AppMotion.sheetRoute<void>(() => <InterviewTopicSheet topic={topic} />));
+    void navigator.push(AppMotion.sheetRoute<void>(() => <InterviewTopicSheet topic={topic} />, { color: topicSheetColor(dark), cornerRadius: 32 }));
   };
 
   return (

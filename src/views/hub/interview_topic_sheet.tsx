@@ -4,14 +4,13 @@ import { AppIcon } from '../../widgets/icons/app_icon';
 import { usePageRoute } from '../../widgets/routes/route_context';
 import type { InterviewTopic } from './interview_topics';
 
-/** One topic's strategy in a bottom sheet. */
+/** One topic's strategy in a bottom sheet; the sheet route draws its drag handle and fill. */
 export function InterviewTopicSheet({ topic }: { topic: InterviewTopic }) {
   const route = usePageRoute<void>();
   const dark = useAppTheme().brightness === 'dark';
   const color = argbToCss(topic.color);
   return (
     <div className="prep-topic-sheet" data-dark={dark} role="dialog" aria-label={topic.title}>
-      <span className="prep-topic-handle" aria-hidden="true" />
       <div className="prep-topic-sheet-head">
         <span className="prep-topic-sheet-icon" style={{ background: argbToCss(topic.color, 0.15) }}><AppIcon path={topic.icon} size={22} color={color} /></span>
         <div>
@@ -23,4 +22,9 @@ export function InterviewTopicSheet({ topic }: { topic: InterviewTopic }) {
       <button type="button" className="prep-topic-done" onClick={() => route.pop()}>Mengerti</button>
     </div>
   );
+}
+
+/** The sheet's own fill: white, and a dark grey in the dark theme. */
+export function topicSheetColor(dark: boolean): string {
+  return dark ? '#1E1E24' : '#FFFFFF';
 }

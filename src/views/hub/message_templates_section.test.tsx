@@ -6,6 +6,7 @@ import { jobProvider } from '../../providers/job_provider';
 import { SecureQuibService } from '../../services/engine/secure_quib_service';
 import { MemoryDevice } from '../../test_support/memory_job_store';
 import { RootOverlayHost } from '../../widgets/overlay/root_overlay_host';
+import { endCelebrations } from '../../test_support/end_celebrations';
 import { toastController } from '../../widgets/toast/toast_controller';
 import { MessageTemplatesSection } from './message_templates_section';
 
@@ -32,6 +33,8 @@ describe('copying and sharing a template', () => {
     platform.clipboard.faults.heal();
     await userEvent.click(fill());
     await screen.findByText('Pesan siap dikirim!');
+    // The toast follows the celebration.
+    await endCelebrations();
     expect(toastController.current?.toast.message).toBe('Templat Terisi Otomatis!');
     expect(platform.clipboard.text).toContain('pada [Hari/Tanggal] pukul [Waktu] di [Lokasi].');
   });

@@ -71,7 +71,9 @@ function SalarySheet({ initial, onChange }: { initial: string; onChange: (text: 
         id={id}
         className="job-sheet-input"
         autoFocus
-        inputMode="numeric"
+        // A range needs the dash beside the digits and dots, which a number pad lacks.
+        inputMode="text"
+        autoComplete="off"
         placeholder="Contoh: Rp 15.000.000"
         value={text}
         onChange={(event) => {

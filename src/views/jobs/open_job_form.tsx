@@ -1,8 +1,8 @@
-import type { JobApplication } from '../../models/job_application';
 import { AppMotion } from '../../widgets/routes/app_motion';
 import type { AppNavigator } from '../../widgets/routes/app_navigator';
 import { AddEditJobScreen } from './form/add_edit_job_screen';
 import { openJobDetail } from './open_job_detail';
+import type { SavedJob } from './saved_job';
 
 export interface NewJobOpening {
   /** Hero tag of the form's save button (the button it rose from). */
@@ -15,8 +15,8 @@ export interface NewJobOpening {
  * Opens the quick add form for a new record; resolves with the saved record, or nothing when it
  * closed unsaved. A duplicate the user chose to look at opens in its detail page.
  */
-export function openNewJobForm(navigator: AppNavigator, { heroTag, sharedText }: NewJobOpening): Promise<JobApplication | undefined> {
-  return navigator.push(AppMotion.editorRoute<JobApplication>(() => (
+export function openNewJobForm(navigator: AppNavigator, { heroTag, sharedText }: NewJobOpening): Promise<SavedJob | undefined> {
+  return navigator.push(AppMotion.editorRoute<SavedJob>(() => (
     <AddEditJobScreen startQuick heroTag={heroTag} sharedText={sharedText} onOpenExisting={(existing) => void openJobDetail(navigator, existing)} />
   )));
 }

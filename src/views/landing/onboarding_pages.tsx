@@ -2,6 +2,7 @@ import { mdiAccount, mdiBadgeAccountHorizontalOutline, mdiBookOpenPageVariant, m
 import { useId } from 'react';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { FluidBounceButton } from '../../widgets/motions/fluid_bounce_button';
+import { lengthCounter, PERSON_NAME_MAX_LENGTH } from '../shared/form_fields';
 
 export function StepIntro({ size, color, icon, iconSize, title, text }: { size: number; color: string; icon: string; iconSize: number; title: string; text: string }) {
   return (
@@ -17,14 +18,16 @@ export function StepIntro({ size, color, icon, iconSize, title, text }: { size: 
 
 export function NameStep({ name, onNameChange }: { name: string; onNameChange: (name: string) => void }) {
   const id = useId();
+  const counter = lengthCounter(name.length, PERSON_NAME_MAX_LENGTH);
   return (
     <div className="onboarding-step">
       <StepIntro size={72} color="#DED2F9" icon={mdiAccount} iconSize={34} title="Halo, Siapa Namamu?" text="Nama ini dipakai untuk mempersonalisasi pengalamanmu." />
       <label className="onboarding-name" htmlFor={id}>
         <AppIcon path={mdiBadgeAccountHorizontalOutline} size={22} color="#6B6B73" />
         <input id={id} type="text" aria-label="Nama lengkap" placeholder="Nama lengkap kamu..." autoComplete="name"
-          value={name} onChange={(event) => onNameChange(event.target.value)} />
+          maxLength={PERSON_NAME_MAX_LENGTH} value={name} onChange={(event) => onNameChange(event.target.value.slice(0, PERSON_NAME_MAX_LENGTH))} />
       </label>
+      {counter && <span className="onboarding-name-counter">{counter}</span>}
     </div>
   );
 }

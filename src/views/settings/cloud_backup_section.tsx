@@ -1,12 +1,21 @@
 import { mdiCloudDownloadOutline, mdiCloudUploadOutline } from '@mdi/js';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest } from '../../lib/use_latest';
-import { SupabaseService } from '../../services/backend/supabase_service';
+import { SupabaseService, type GoogleLinkOutcome } from '../../services/backend/supabase_service';
 import { AppToast } from '../../widgets/toast/app_toast';
 import { resumePendingCloudRestore, restoreCloudBackup, uploadCloudBackup, type CloudRoadHost } from './backup/cloud_backup_roads';
 import { useRoadProgress } from './backup/use_road_progress';
 import type { SettingsSectionContext } from './settings_section_context';
 import { SettingRow } from './setting_row';
+
+/** What the user reads after asking for the Google page: where it opened, or why it did not. */
+const LINK_OUTCOME_TOASTS: Readonly<Record<GoogleLinkOutcome, { readonly kind: 'info' | 'error'; readonly text: string }>> = {
+  opened: { kind: 'info', text: 'Pilih akun Google yang tersimpan, lalu kembali ke aplikasi.' },
+  not_opened: { kind: 'info', text: 'Browser login Google belum dapat dibuka.' },
+  offline: { kind: 'error', text: 'Server akun belum dapat dihubungi. Periksa internet lalu coba lagi.' },
+  refused: { kind: 'error', text: 'Login Google belum tersedia. Periksa konfigurasi OAuth.' },
+  unavailable: { kind: 'info', text: 'Login Google belum tersedia di versi aplikasi ini.' },
+};
 
 /** The Google link road of the account row: opens the browser once at a time. */
 export function useGoogleAccountLink(isMounted: () => boolean, isLinked: () => boolean) {
@@ -21,8 +30,8 @@ export function useGoogleAccountLink(isMounted: () => boolean, isLinked: () => b
     pending.current = true;
     setConnecting(true);
     try {
-      const opened = await SupabaseService.connectGoogle();
-      if (isMounted()) AppToast.info(opened ? 'Pilih akun Google yang tersimpan, lalu kembali ke aplikasi.' : 'Browser login Google belum dapat dibuka.');
+      const toast = LINK_OUTCOME_TOASTS[await SupabaseService.connectGoogle()];
+      if (isMounted()) AppToast[toast.kind](toast.text);
     } catch {
       if (isMounted()) AppToast.error('Login Google belum tersedia. Periksa konfigurasi OAuth.');
     } finally {

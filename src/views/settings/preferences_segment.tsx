@@ -32,7 +32,7 @@ export interface PreferencesSegmentProps {
 /** "Pengaturan & Data": account and sync, preferences and backups, information and support. */
 export function PreferencesSegment({ context, notificationsEnabled, actions }: PreferencesSegmentProps) {
   const dark = useJobState((s) => s.isDarkMode);
-  const account = accountRowTexts(context.identity);
+  const account = accountRowTexts(context.identity, context.endedAccount);
   const notificationsOn = notificationsEnabled === true;
   return (
     <div className="settings-segment-content">

@@ -43,7 +43,11 @@ export function interestsButtonLabel(interests: readonly string[]): string {
   return interests.length === 0 ? 'Target Karir' : `Target (${interests.length})`;
 }
 
-export function accountRowTexts(identity: AccountIdentity | null): { title: string; subtitle: string } {
+/** The account row; an account whose session ended is offered the sign-in again. */
+export function accountRowTexts(identity: AccountIdentity | null, endedAccount: AccountIdentity | null = null): { title: string; subtitle: string } {
+  if (!isLinkedAccount(identity) && endedAccount) {
+    return { title: 'Masuk Lagi dengan Google', subtitle: `Sesi ${endedAccount.email ?? 'akun Google'} berakhir` };
+  }
   if (!isLinkedAccount(identity)) return { title: 'Hubungkan Akun Google', subtitle: 'Pilih akun yang tersimpan di perangkat' };
   return { title: 'Akun Google Terhubung', subtitle: `Tersambung sebagai ${identity?.email ?? 'akun Google'} · sinkronisasi aktif` };
 }

@@ -1,6 +1,7 @@
 import { mdiAccount, mdiCamera, mdiPencilOutline } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { useLatest } from '../../lib/use_latest';
+import { useWrittenState } from '../../lib/use_written_state';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import { useJobState } from '../../providers/job_provider';
 import { AppVersionService } from '../../services/app_version/app_version_service';
@@ -53,17 +54,17 @@ export function SettingsScreen({ onHelp }: SettingsScreenProps) {
   const photoPresent = useFileExists(userProfilePhoto);
 
   const [segmentIndex, setSegmentIndex] = useState(0);
-  const [aboutText, setAboutText] = useState('');
-  const [cvPath, setCvPath] = useState<string | null>(null);
-  const [careerInterests, setCareerInterests] = useState<readonly string[]>([]);
+  // The savers set a value and copy the profile to the cloud at once: the copy reads what was written.
+  const [aboutText, readAboutText, setAboutText] = useWrittenState('');
+  const [cvPath, readCvPath, setCvPath] = useWrittenState<string | null>(null);
+  const [careerInterests, readCareerInterests, setCareerInterests] = useWrittenState<readonly string[]>([]);
   const [notificationsEnabled, setNotificationsEnabled] = useState<boolean | null>(null);
 
-  const latest = useLatest({ aboutText, cvPath, careerInterests });
   const profileHost: CloudProfileHost = {
     isMounted: guard.isMounted,
-    aboutText: () => latest.current.aboutText,
-    careerInterests: () => latest.current.careerInterests,
-    cvPath: () => latest.current.cvPath,
+    aboutText: readAboutText,
+    careerInterests: readCareerInterests,
+    cvPath: readCvPath,
     setAboutText,
     setCareerInterests,
     setCvPath,
@@ -96,12 +97,13 @@ export function SettingsScreen({ onHelp }: SettingsScreenProps) {
     void NotificationService.areNotificationsEnabled().then((enabled) => {
       if (isMounted()) setNotificationsEnabled(enabled);
     }, () => undefined);
-  }, [isMounted]);
+  }, [isMounted, setAboutText, setCareerInterests, setCvPath]);
 
   const context: SettingsSectionContext = {
     navigator,
     isMounted: guard.isMounted,
     identity: account.identity,
+    endedAccount: account.endedAccount,
     hasCloudAccount,
     isConnectingGoogle: link.connecting,
     connectGoogleAccount: async () => {

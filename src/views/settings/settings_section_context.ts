@@ -10,6 +10,8 @@ export interface SettingsSectionContext {
   /** True while the settings screen is shown; checked after every wait. */
   isMounted(): boolean;
   readonly identity: AccountIdentity | null;
+  /** The linked account whose session the server ended, or null. */
+  readonly endedAccount: AccountIdentity | null;
   /** The account is linked to Google. */
   readonly hasCloudAccount: boolean;
   /** True while the Google link request is being opened. */

@@ -5,6 +5,8 @@ import { BackupError } from '../../services/backup/backup_error';
 import type { BackupImportPayload } from '../../services/backup/backup_import_payload';
 import { BackupService, MAX_BACKUP_FILE_BYTES } from '../../services/backup/backup_service';
 import { requestBackupPassword } from './backup_password_dialog';
+import { isStorageFull } from '../../platform/files/storage_full';
+import { STORAGE_FULL_MESSAGE } from './storage_full_message';
 
 /** A backup file the user picked and that was read: its records and the files written for them. */
 export interface ReadBackup {
@@ -48,5 +50,6 @@ export function restoredText(imported: number, skipped: number, legacy: boolean)
 
 /** The message of a refusal the user must read as it stands, else `fallback`. */
 export function restoreFailureText(error: unknown, fallback: string): string {
+  if (isStorageFull(error)) return STORAGE_FULL_MESSAGE;
   return error instanceof BackupError || error instanceof PickerError ? error.message : fallback;
 }

@@ -1,8 +1,12 @@
 import { useId, useLayoutEffect, useRef, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
+import { characterCount, cutAtCharacters } from '../../lib/text_cut';
 import { AppIcon } from '../../widgets/icons/app_icon';
 
+/** The longest name a person can give themselves (onboarding and the profile). */
+export const PERSON_NAME_MAX_LENGTH = 80;
+
 /** "<length>/<maximum>" once the length reaches 70 % of the maximum (rounded), else none. */
-function lengthCounter(length: number, maximum: number): string | undefined {
+export function lengthCounter(length: number, maximum: number): string | undefined {
   return length >= Math.round(maximum * 0.7) ? `${length}/${maximum}` : undefined;
 }
 
@@ -14,6 +18,8 @@ export interface FormTextFieldProps {
   onChange: (text: string) => void;
   hint: string;
   maxLength?: number;
+  /** `maxLength` counts characters (code points), as the backend that stores the text does, not UTF-16 units. */
+  countCharacters?: boolean;
   multiline?: { minRows: number; maxRows: number };
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoCapitalize?: 'words' | 'sentences' | 'off';
@@ -25,9 +31,11 @@ export interface FormTextFieldProps {
 }
 
 /** A labelled, filled form field with its icon, its length counter near the limit and its error line. */
-export function FormTextField({ label, required, icon, value, onChange, hint, maxLength, multiline, inputMode, autoCapitalize = 'sentences', error, trailing, autoFocus }: FormTextFieldProps) {
+export function FormTextField({ label, required, icon, value, onChange, hint, maxLength, countCharacters = false, multiline, inputMode, autoCapitalize = 'sentences', error, trailing, autoFocus }: FormTextFieldProps) {
   const id = useId();
-  const counter = maxLength === undefined ? undefined : lengthCounter(value.length, maxLength);
+  const counter = maxLength === undefined ? undefined : lengthCounter(countCharacters ? characterCount(value) : value.length, maxLength);
+  // The element's own limit counts UTF-16 units, so a limit in characters is kept by the cut alone.
+  const elementMaxLength = countCharacters ? undefined : maxLength;
   const area = useRef<HTMLTextAreaElement>(null);
   useLayoutEffect(() => {
     // A text area grows with its text up to its row limit.
@@ -39,7 +47,7 @@ export function FormTextField({ label, required, icon, value, onChange, hint, ma
   }, [value, multiline]);
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const text = event.target.value;
-    onChange(maxLength === undefined ? text : text.slice(0, maxLength));
+    onChange(maxLength === undefined ? text : countCharacters ? cutAtCharacters(text, maxLength) : text.slice(0, maxLength));
   };
   const describedBy = error ? `${id}-error` : undefined;
   return (
@@ -59,7 +67,7 @@ export function FormTextField({ label, required, icon, value, onChange, hint, ma
             value={value}
             placeholder={hint}
             rows={multiline.minRows}
-            maxLength={maxLength}
+            maxLength={elementMaxLength}
             autoFocus={autoFocus}
             onChange={change}
             aria-label={label ? undefined : hint}
@@ -72,7 +80,7 @@ export function FormTextField({ label, required, icon, value, onChange, hint, ma
             id={id}
             value={value}
             placeholder={hint}
-            maxLength={maxLength}
+            maxLength={elementMaxLength}
             inputMode={inputMode}
             autoCapitalize={autoCapitalize}
             autoFocus={autoFocus}

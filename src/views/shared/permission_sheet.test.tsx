@@ -1,7 +1,7 @@
+import type { SavedJob } from '../jobs/saved_job';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it } from 'vitest';
-import type { JobApplication } from '../../models/job_application';
 import { StoredDate } from '../../models/stored_date';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../platform/memory_platform';
 import { jobProvider } from '../../providers/job_provider';
@@ -36,14 +36,14 @@ it('the form explains reminders in the sheet before the system is asked', async 
   const job = makeJobApplication({ nextActionAt: StoredDate.now().plusSeconds(86_400), nextActionType: 'Tindak lanjut' });
   await jobProvider.notifier.addJob(job);
   render(<><AppNavigatorHost navigator={navigator} bindSystemBack={false} /><RootOverlayHost /></>);
-  let saved!: Promise<JobApplication | undefined>;
-  act(() => { saved = navigator.push(AppMotion.editorRoute<JobApplication>(() => <AddEditJobScreen job={job} startQuick={false} heroTag="t" onOpenExisting={() => {}} />)); });
+  let saved!: Promise<SavedJob | undefined>;
+  act(() => { saved = navigator.push(AppMotion.editorRoute<SavedJob>(() => <AddEditJobScreen job={job} startQuick={false} heroTag="t" onOpenExisting={() => {}} />)); });
   const user = userEvent.setup();
   await user.click(await screen.findByRole('button', { name: /Simpan Perubahan Lamaran/ }));
 
   const sheet = await screen.findByRole('group', { name: 'Aktifkan Pengingat Seleksi' });
   expect(systemPrompts).toBe(0);
-  expect((await saved)?.id).toBe(job.id);
+  expect((await saved)?.record.id).toBe(job.id);
   await user.click(within(sheet).getByRole('button', { name: 'Izinkan Notifikasi' }));
   await waitFor(() => expect(systemPrompts).toBe(1));
   expect(await platform.localNotifications.areEnabled()).toBe(true);

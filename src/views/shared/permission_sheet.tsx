@@ -1,7 +1,8 @@
-import { mdiBellRingOutline } from '@mdi/js';
+import { mdiBellOffOutline, mdiBellRingOutline } from '@mdi/js';
 import { useId } from 'react';
 import type { PermissionPromptHost } from '../../services/reminders/notification_service';
-import { PERMISSION_SHEET_TEXTS } from '../../services/reminders/notification_channel';
+import { PERMISSION_BLOCKED_TEXTS, PERMISSION_SHEET_TEXTS } from '../../services/reminders/notification_channel';
+import { AppDialog } from '../../widgets/dialog/app_dialog';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import type { AppNavigator } from '../../widgets/routes/app_navigator';
 import { AppMotion } from '../../widgets/routes/app_motion';
@@ -22,10 +23,23 @@ function PermissionSheet() {
   );
 }
 
-/** Explains reminders in a bottom sheet before the system's permission dialog; a screen hands this to `promptPermissionIfNeeded`. */
+/**
+ * Explains reminders in a bottom sheet before the system's permission dialog, and a blocked
+ * permission in a dialog after it; a screen hands this to `promptPermissionIfNeeded`.
+ */
 export function permissionPromptHost(navigator: AppNavigator, isMounted: () => boolean): PermissionPromptHost {
   return {
     isMounted,
     showPermissionSheet: () => navigator.push(AppMotion.sheetRoute<boolean>(() => <PermissionSheet />)),
+    async showPermissionBlocked(settings) {
+      await AppDialog.show({
+        title: PERMISSION_BLOCKED_TEXTS.title,
+        message: PERMISSION_BLOCKED_TEXTS[settings],
+        icon: mdiBellOffOutline,
+        color: 0xffd97706,
+        primaryLabel: PERMISSION_BLOCKED_TEXTS.close,
+        navigator,
+      });
+    },
   };
 }

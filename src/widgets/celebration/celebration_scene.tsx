@@ -68,12 +68,18 @@ export interface CelebrationSceneProps {
   height: number;
   /** Pins the waving mascot's own loop (screenshots); it runs freely otherwise. */
   wavingProgress?: number;
+  /** The settled pose alone: no confetti, no tears, no throw, the mascot at rest in its pose. */
+  still?: boolean;
 }
 
+const AT_REST = { x: 0, y: 0, angle: 0, scale: 1 };
+/** Mascot progress where its limbs and prop have reached their pose and the bob is at zero. */
+const STILL_MASCOT_PROGRESS = 0.5;
+
 /** One frame of a celebration over a W × H arena: confetti, the rejected tears, then the card group. */
-export function CelebrationScene({ preset, color, icon, caption, progress: t, width, height, wavingProgress }: CelebrationSceneProps) {
-  const motion = cardMotion(preset, t);
-  const dy = motion.y + riseAndSink(t, height);
+export function CelebrationScene({ preset, color, icon, caption, progress: t, width, height, wavingProgress, still = false }: CelebrationSceneProps) {
+  const motion = still ? AT_REST : cardMotion(preset, t);
+  const dy = still ? 0 : motion.y + riseAndSink(t, height);
   const group: CSSProperties = {
     position: 'absolute',
     left: 0,
@@ -88,13 +94,15 @@ export function CelebrationScene({ preset, color, icon, caption, progress: t, wi
     transformOrigin: 'center',
   };
   return (
-    <div data-celebration={preset} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <Arena width={width} height={height}>
-        {confettiPieces(preset, color, t, width, height).map((piece) => (
-          <Piece key={piece.index} piece={piece} />
-        ))}
-      </Arena>
-      {preset === 'rejected' && <Tears t={t} width={width} height={height} />}
+    <div data-celebration={preset} data-still={still || undefined} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {!still && (
+        <Arena width={width} height={height}>
+          {confettiPieces(preset, color, t, width, height).map((piece) => (
+            <Piece key={piece.index} piece={piece} />
+          ))}
+        </Arena>
+      )}
+      {!still && preset === 'rejected' && <Tears t={t} width={width} height={height} />}
       <div style={group}>
         <div style={{ position: 'relative', width: 220, height: 170 }}>
           <div
@@ -110,9 +118,9 @@ export function CelebrationScene({ preset, color, icon, caption, progress: t, wi
           />
           <div style={{ position: 'absolute', left: 16, top: 11 }}>
             {usesStatusMascot(preset) ? (
-              <StatusMascot preset={preset} progress={t} width={188} height={148} />
+              <StatusMascot preset={preset} progress={still ? STILL_MASCOT_PROGRESS : t} width={188} height={148} />
             ) : (
-              <WavingGreetingMascot width={188} height={148} animate progress={wavingProgress} />
+              <WavingGreetingMascot width={188} height={148} animate={!still} progress={still ? 0 : wavingProgress} />
             )}
           </div>
           <div

@@ -45,7 +45,7 @@ export const DelightCelebration = {
     let entry: OverlayEntry | undefined = undefined;
     entry = rootOverlay.insert(() => (
       <CelebrationOverlay preset={preset} color={color} icon={icon} caption={caption} onDone={() => entry?.remove()} />
-    ));
+    ), 'celebration');
   },
 
   /** The stage kind of a status text, through the status's mascot pose. */

@@ -59,6 +59,22 @@ describe('celebrations on the root overlay', () => {
     expect(document.querySelector('.app-root-overlay')?.children).toHaveLength(0);
   });
 
+  it('holds a still pose without confetti when the user asked to reduce motion, and goes after its run', async () => {
+    device().prefersReducedMotion = 'reduce';
+    render(<RootOverlayHost />);
+    act(() => DelightCelebration.show({ preset: 'rejected', color: 0xffef4444, icon: mdiSend, caption: 'Tetap semangat' }));
+    await advance(100);
+    const overlay = document.querySelector('.app-root-overlay')!;
+    const first = overlay.innerHTML;
+    await advance(120);
+    expect(overlay.innerHTML).toBe(first);
+    expect(screen.getByRole('status').textContent).toBe('Tetap semangat');
+    // Only the mascot's canvas is drawn: no confetti arena, no tears.
+    expect(overlay.querySelectorAll('[data-celebration] > svg')).toHaveLength(0);
+    await advance(1850);
+    expect(overlay.children).toHaveLength(0);
+  });
+
   it('shows no thumbs-up when the user asked to reduce motion', async () => {
     device().prefersReducedMotion = 'reduce';
     render(<RootOverlayHost />);

@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 
+/**
+ * What an entry is: celebrations hold back the overlays that would cover them (toasts, tours,
+ * follow-up sheets) until the last one has ended; everything else floats freely.
+ */
+export type OverlayLayer = 'floating' | 'celebration';
+
 export interface OverlayEntry {
   readonly id: number;
+  readonly layer: OverlayLayer;
   readonly render: () => ReactNode;
   /** Takes the entry off the overlay; calling it again does nothing. */
   remove(): void;
@@ -28,10 +35,16 @@ export class RootOverlay {
     return this.hosts > 0;
   }
 
+  /** A celebration is on screen. */
+  get isCelebrating(): boolean {
+    return this.list.some((e) => e.layer === 'celebration');
+  }
+
   /** Puts a view on top of the overlay. */
-  insert(render: () => ReactNode): OverlayEntry {
+  insert(render: () => ReactNode, layer: OverlayLayer = 'floating'): OverlayEntry {
     const entry: OverlayEntry = {
       id: this.nextId++,
+      layer,
       render,
       remove: () => {
         if (!this.list.includes(entry)) return;
@@ -42,6 +55,18 @@ export class RootOverlay {
     this.list = [...this.list, entry];
     this.emit();
     return entry;
+  }
+
+  /** Resolves once no celebration is on screen (at once when none is). */
+  celebrationsEnded(): Promise<void> {
+    if (!this.isCelebrating) return Promise.resolve();
+    return new Promise((resolve) => {
+      const off = this.subscribe(() => {
+        if (this.isCelebrating) return;
+        off();
+        resolve();
+      });
+    });
   }
 
   /** Called by the host while it is mounted. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootOverlay } from '../overlay/root_overlay';
 import { ToastController } from './toast_controller';
-import { toastBottomOffset } from './toast_rules';
+import { toastBottomOffset, toastPlacement } from './toast_rules';
 
 let overlay: RootOverlay;
 let toasts: ToastController;
@@ -61,6 +61,37 @@ describe('ToastController', () => {
     expect(toasts.current?.exiting).toBe(true);
   });
 
+  it('a toast asked for during a celebration waits for the last one to end; a later request replaces it', async () => {
+    const first = overlay.insert(() => null, 'celebration');
+    const second = overlay.insert(() => null, 'celebration');
+    toasts.show({ kind: 'success', message: 'Tersimpan' });
+    toasts.show({ kind: 'success', message: 'Tahap baru' });
+    expect(toasts.current).toBeUndefined();
+    first.remove();
+    await Promise.resolve();
+    expect(toasts.current).toBeUndefined();
+    second.remove();
+    await Promise.resolve();
+    expect(toasts.current?.toast.message).toBe('Tahap baru');
+    expect(overlay.entries.map((e) => e.layer)).toEqual(['floating']);
+    // Its 2800 ms count from when it is shown.
+    vi.advanceTimersByTime(2799);
+    expect(toasts.current?.exiting).toBe(false);
+  });
+
+  it('a toast on screen when a celebration starts steps back and comes again, with its full time, after it', async () => {
+    toasts.show({ kind: 'success', message: '5 bagian berhasil ditemukan' });
+    vi.advanceTimersByTime(1000);
+    const celebration = overlay.insert(() => null, 'celebration');
+    expect(toasts.current).toBeUndefined();
+    expect(overlay.entries).toEqual([celebration]);
+    celebration.remove();
+    await Promise.resolve();
+    expect(toasts.current?.toast.message).toBe('5 bagian berhasil ditemukan');
+    vi.advanceTimersByTime(2799);
+    expect(toasts.current?.exiting).toBe(false);
+  });
+
   it('without a mounted overlay host nothing is shown', () => {
     const detached = new ToastController(new RootOverlay());
     detached.show({ kind: 'error', message: 'Gagal' });
@@ -75,5 +106,16 @@ describe('toast placement', () => {
     [{ keyboard: 0, safeBottom: 0 }, 84],
   ])('%j → %s px above the bottom', (m, bottom) => {
     expect(toastBottomOffset(m)).toBe(bottom);
+  });
+
+  const screen = { keyboard: 0, safeBottom: 0, safeTop: 24 };
+  it.each([
+    ['no sheet', null, { bottom: 84 }],
+    ['a short sheet: just above its top edge', 544, { bottom: 312 }],
+    ['a sheet lower than the usual place: the usual place', 800, { bottom: 84 }],
+    ['a sheet of nine tenths: above it still', 120, { bottom: 736 }],
+    ['a sheet that leaves no room: at the top of the screen', 84, { top: 36 }],
+  ])('%s', (_, sheetTop, placement) => {
+    expect(toastPlacement(screen, sheetTop, 844)).toEqual(placement);
   });
 });

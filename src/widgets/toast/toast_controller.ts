@@ -30,15 +30,26 @@ type Listener = () => void;
 /**
  * One toast at a time: a new one replaces the shown one at once (no exit slide) and cancels its
  * timer. A toast starts its exit after 2800 ms, on a downward swipe or from its action chip, and is
- * removed when the exit slide reports its end.
+ * removed when the exit slide reports its end. A toast asked for while a celebration is on screen
+ * waits until the last one has ended (a later request replaces a waiting one), and one on screen
+ * when a celebration starts steps back and comes again after it, so the two are seen one after
+ * the other rather than on top of each other.
  */
 export class ToastController {
   private shown: (ShownToast & { entry: OverlayEntry }) | undefined;
+  private waiting: ToastSpec | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
 
-  constructor(private readonly overlay: RootOverlay = rootOverlay) {}
+  constructor(private readonly overlay: RootOverlay = rootOverlay) {
+    overlay.subscribe(() => {
+      const shown = this.shown;
+      if (!this.overlay.isCelebrating || !shown || shown.exiting) return;
+      this.clear();
+      if (this.waiting === undefined) this.waitForCelebrations(shown.toast);
+    });
+  }
 
   get current(): ShownToast | undefined {
     return this.shown;
@@ -47,6 +58,26 @@ export class ToastController {
   show(toast: ToastSpec): void {
     kitHaptics.lightImpact();
     if (!this.overlay.isAttached) return;
+    if (this.overlay.isCelebrating) {
+      this.waitForCelebrations(toast);
+      return;
+    }
+    this.present(toast);
+  }
+
+  private waitForCelebrations(toast: ToastSpec): void {
+    const alreadyWaiting = this.waiting !== undefined;
+    this.waiting = toast;
+    if (!alreadyWaiting) void this.overlay.celebrationsEnded().then(() => this.showWaiting());
+  }
+
+  private showWaiting(): void {
+    const toast = this.waiting;
+    this.waiting = undefined;
+    if (toast && this.overlay.isAttached) this.present(toast);
+  }
+
+  private present(toast: ToastSpec): void {
     try {
       this.dismissCurrentImmediately();
       const id = this.nextId++;

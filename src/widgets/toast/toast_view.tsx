@@ -5,16 +5,21 @@ import { Curves } from '../motions/curves';
 import { AppIcon } from '../icons/app_icon';
 import { useViewMetrics } from '../layout/view_metrics';
 import type { ToastController } from './toast_controller';
-import { toastBottomOffset, toastKinds } from './toast_rules';
+import { toastKinds, toastPlacement } from './toast_rules';
+import { useOpenSheetTop } from './use_open_sheet_top';
 import './toast_view.css';
 
-/** The floating dark card of one toast; it slides in on mount and out when its controller says so. */
+/** The floating dark card of one toast; it slides in on mount and out when its controller says so, above any open sheet. */
 export function ToastView({ id, controller }: { id: number; controller: ToastController }) {
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   const shown = useSyncExternalStore(subscribe, () => controller.current, () => controller.current);
   const metrics = useViewMetrics();
+  const sheetTop = useOpenSheetTop();
   if (!shown || shown.id !== id) return null;
   const { toast, exiting } = shown;
+  const placement = toastPlacement(metrics, sheetTop, window.innerHeight);
+  // It comes in from, and leaves to, the screen edge it sits at.
+  const away = 'top' in placement ? '-180%' : '180%';
   const kind = toastKinds[toast.kind];
 
   const onDragEnd = (_: unknown, info: PanInfo) => {
@@ -25,10 +30,10 @@ export function ToastView({ id, controller }: { id: number; controller: ToastCon
     <motion.div
       className="app-toast"
       role={toast.kind === 'error' ? 'alert' : 'status'}
-      style={{ bottom: toastBottomOffset(metrics) }}
-      initial={{ y: '180%' }}
+      style={placement}
+      initial={{ y: away }}
       animate={exiting
-        ? { y: '180%', transition: { duration: 0.35, ease: Curves.easeInCubic } }
+        ? { y: away, transition: { duration: 0.35, ease: Curves.easeInCubic } }
         : { y: '0%', transition: { duration: 0.45, ease: Curves.toastIn } }}
       onAnimationComplete={() => { if (exiting) controller.exitFinished(id); }}
       drag="y"

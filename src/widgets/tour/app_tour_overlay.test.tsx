@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { describe, expect, it } from 'vitest';
 import { captureDebugLog } from '../../lib/debug_log';
 import { HeroScope } from '../hero/hero_scope';
+import { rootOverlay } from '../overlay/root_overlay';
 import { AppTourOverlay } from './app_tour_overlay';
 import { getStepsForTab } from './tour_steps';
 import { TourAnchor } from './tour_anchor';
@@ -40,6 +41,15 @@ function renderTour(tabIndex: number, store = memoryStore(), anchors = anchorsOf
 const title = (name: string) => screen.findByRole('heading', { name });
 
 describe('AppTourOverlay', () => {
+  it('waits until a celebration on screen has ended before it shows', async () => {
+    const celebration = rootOverlay.insert(() => null, 'celebration');
+    renderTour(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => celebration.remove());
+    await title('Cari Lamaran');
+  });
+
   it('steps forward and back, and "Selesai" stores the flag before finishing once', async () => {
     const { finished, seen } = renderTour(2);
     await title('Cari Lamaran');

@@ -7,6 +7,7 @@ import { AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/app_theme_provider';
 import { argbToCss } from '../../theme/argb';
 import { kitHaptics } from '../haptics/kit_haptics';
+import { useCelebrating } from '../overlay/use_celebrating';
 import { AppIcon } from '../icons/app_icon';
 import { useViewMetrics } from '../layout/view_metrics';
 import { Curves } from '../motions/curves';
@@ -60,6 +61,7 @@ export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayP
   const titleId = useId();
   const dark = AppTheme.isDark(useAppTheme());
   const metrics = useViewMetrics();
+  const celebrating = useCelebrating();
   const step = steps?.[index] ?? steps?.[0];
 
   useEffect(() => {
@@ -69,13 +71,15 @@ export function AppTourOverlay({ tabIndex, markSeen, onFinish }: AppTourOverlayP
   useEffect(() => {
     // A tour never spotlights an empty box: a step whose part the page does not have is left
     // out, and with none left the tour does not show and stays unseen, to come once they exist.
+    // It waits for a celebration on screen to end, so the two are not seen on top of each other.
+    if (celebrating || steps !== null) return undefined;
     const frame = requestAnimationFrame(() => {
       const present = allSteps.filter((s) => TourRegistry.rectOf(s.target.anchorId) !== null);
       if (present.length === 0) finishRef.current();
       else setSteps(present);
     });
     return () => cancelAnimationFrame(frame);
-  }, [allSteps]);
+  }, [allSteps, celebrating, steps]);
 
   useEffect(() => {
     // An anchor laid out a frame late is picked up on the next frame; there is no further retry.

@@ -1,5 +1,5 @@
 import { FaultSwitch } from '../../fault_switch';
-import type { DeviceCalendarEvent, HostChannelPlatform } from '../host_channel_platform';
+import type { CalendarOpening, DeviceCalendarEvent, HostChannelPlatform } from '../host_channel_platform';
 
 type Op = 'syncWidgetData' | 'syncDeviceCalendar' | 'openDeviceCalendar' | 'getInitialLaunchData';
 
@@ -9,6 +9,8 @@ export class MemoryHostChannel implements HostChannelPlatform {
   widgetData: Readonly<Record<string, string | number | boolean>> | null = null;
   calendarEvents: readonly DeviceCalendarEvent[] | null = null;
   calendarOpenings = 0;
+  /** How the host answers the opening: a calendar app, or a downloaded file as in the browser. */
+  calendarOpening: CalendarOpening = 'opened';
   /** What the host answers to "getInitialLaunchData". */
   initialLaunchData: unknown = null;
   private listener: ((data: unknown) => void) | null = null;
@@ -23,9 +25,10 @@ export class MemoryHostChannel implements HostChannelPlatform {
     this.calendarEvents = events.map((e) => ({ ...e }));
   }
 
-  async openDeviceCalendar(): Promise<void> {
+  async openDeviceCalendar(): Promise<CalendarOpening> {
     this.faults.check('openDeviceCalendar');
     this.calendarOpenings += 1;
+    return this.calendarOpening;
   }
 
   async getInitialLaunchData(): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { debugLog } from '../../../lib/debug_log';
-import type { DeviceCalendarEvent, HostChannelPlatform } from '../host_channel_platform';
+import type { CalendarOpening, DeviceCalendarEvent, HostChannelPlatform } from '../host_channel_platform';
 
 /**
  * The native side of the channel, a Capacitor plugin registered under the channel's name. A plugin
@@ -26,8 +26,9 @@ export const nativeHostChannel = {
   async syncDeviceCalendar(events): Promise<void> {
     await HomeWidget.syncDeviceCalendar({ events: [...events] });
   },
-  async openDeviceCalendar(): Promise<void> {
+  async openDeviceCalendar(): Promise<CalendarOpening> {
     await HomeWidget.openDeviceCalendar();
+    return 'opened';
   },
   async getInitialLaunchData(): Promise<unknown> {
     return (await HomeWidget.getInitialLaunchData()).data ?? null;

@@ -1,6 +1,6 @@
 import type { ClockPlatform } from '../../clock/clock_platform';
 import { systemClock } from '../../clock/system/system_clock';
-import type { DeviceCalendarEvent, HostChannelPlatform } from '../host_channel_platform';
+import type { CalendarOpening, DeviceCalendarEvent, HostChannelPlatform } from '../host_channel_platform';
 import { downloadBytes } from '../../web_download';
 import { buildIcsCalendar } from './ics_calendar';
 import { launchDataFromUrl, withoutLaunchParams } from './url_launch_data';
@@ -55,8 +55,9 @@ export class WebHostChannel implements HostChannelPlatform {
     this.events = Object.freeze(events.map((e) => ({ ...e })));
   }
 
-  async openDeviceCalendar(): Promise<void> {
+  async openDeviceCalendar(): Promise<CalendarOpening> {
     this.offerFile(ICS_FILE_NAME, 'text/calendar', buildIcsCalendar(this.events, this.clock.now()));
+    return 'downloaded';
   }
 
   async getInitialLaunchData(): Promise<unknown> {

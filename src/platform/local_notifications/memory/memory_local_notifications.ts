@@ -7,6 +7,7 @@ import {
   type NotificationRequest,
   type NotificationResponse,
   type NotificationSetup,
+  type PermissionSettings,
   type ScheduledNotification,
 } from '../local_notifications_platform';
 
@@ -26,6 +27,9 @@ export class MemoryLocalNotifications implements LocalNotificationsPlatform {
   readonly faults = new FaultSwitch<Op>();
   /** What the user answers to the permission request. */
   permissionAnswer = true;
+  /** Refused for good: the request answers false without asking, as after a denial on the web. */
+  blocked = false;
+  permissionSettings: PermissionSettings = 'app';
   private enabled = false;
   private setup: NotificationSetup | null = null;
   private readonly scheduled = new Map<number, ScheduledNotification>();
@@ -45,8 +49,12 @@ export class MemoryLocalNotifications implements LocalNotificationsPlatform {
 
   async requestPermission(): Promise<boolean> {
     this.faults.check('requestPermission');
-    this.enabled = this.permissionAnswer;
+    if (!this.blocked) this.enabled = this.permissionAnswer;
     return this.enabled;
+  }
+
+  async isPermissionBlocked(): Promise<boolean> {
+    return this.blocked;
   }
 
   async show(notice: NotificationRequest): Promise<void> {

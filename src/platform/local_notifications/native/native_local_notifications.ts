@@ -68,6 +68,11 @@ export const nativeLocalNotifications = {
   async requestPermission(): Promise<boolean> {
     return (await LocalNotifications.requestPermissions()).display === 'granted';
   },
+  permissionSettings: 'app',
+  async isPermissionBlocked(): Promise<boolean> {
+    // "denied" once the system no longer shows its dialog (refused twice, or switched off in the settings).
+    return (await LocalNotifications.checkPermissions()).display === 'denied';
+  },
   async show(notice): Promise<void> {
     assertNotificationId(notice.id);
     await LocalNotifications.schedule({ notifications: [schema(notice, setup?.channel.id ?? '')] });

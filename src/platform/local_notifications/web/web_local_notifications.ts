@@ -59,6 +59,13 @@ export class WebLocalNotifications implements LocalNotificationsPlatform {
     return (await this.display.requestPermission()) === 'granted';
   }
 
+  readonly permissionSettings = 'site';
+
+  async isPermissionBlocked(): Promise<boolean> {
+    // "denied" stays until the user changes the site's settings; the browser never asks again.
+    return this.display.permission() === 'denied';
+  }
+
   async show(notice: NotificationRequest): Promise<void> {
     assertNotificationId(notice.id);
     await this.display.show(notice.title, this.optionsFor(notice));

@@ -1,7 +1,7 @@
 import type { ClipboardPlatform } from '../../clipboard/clipboard_platform';
 import { FaultSwitch } from '../../fault_switch';
-import { shareWithoutSheet } from '../share_fallback';
-import { ShareError, type SharePlatform, type ShareRequest, type ShareStatus } from '../share_platform';
+import { downloadAll, shareWithoutSheet } from '../share_fallback';
+import { ShareError, type ShareFile, type SharePlatform, type ShareRequest, type ShareStatus } from '../share_platform';
 
 /** A share sheet in memory: keeps what was shared; a test says whether the user picks a target, or takes the sheet away. */
 export class MemoryShare implements SharePlatform {
@@ -14,6 +14,13 @@ export class MemoryShare implements SharePlatform {
   readonly faults = new FaultSwitch<'share'>();
 
   constructor(private readonly clipboard: ClipboardPlatform) {}
+
+  /** Downloads as a browser has them; a test sets it to undefined for a device with the sheet alone. */
+  download?: (files: readonly ShareFile[]) => Promise<'downloaded'> = async (files) =>
+    downloadAll(files, (file) => {
+      this.faults.check('share');
+      this.downloaded.push(file.name);
+    });
 
   async share(request: ShareRequest): Promise<ShareStatus> {
     try {

@@ -1,6 +1,6 @@
 import type { ClipboardPlatform } from '../../clipboard/clipboard_platform';
 import { downloadBytes } from '../../web_download';
-import { shareWithoutSheet } from '../share_fallback';
+import { downloadAll, shareWithoutSheet } from '../share_fallback';
 import type { ShareFile, SharePlatform, ShareRequest, ShareStatus } from '../share_platform';
 
 /** What sharing needs of `navigator`; desktop browsers mostly lack `share`. */
@@ -14,7 +14,7 @@ export class WebShare implements SharePlatform {
   constructor(
     private readonly clipboard: ClipboardPlatform,
     private readonly nav: () => ShareNavigator | undefined = pageNavigator,
-    private readonly download: (file: ShareFile) => void = downloadFile,
+    private readonly saveFile: (file: ShareFile) => void = downloadFile,
   ) {}
 
   async share(request: ShareRequest): Promise<ShareStatus> {
@@ -31,6 +31,10 @@ export class WebShare implements SharePlatform {
         // Refused (no user gesture, a type the sheet will not take): the fallback still gets it to the user.
       }
     }
-    return shareWithoutSheet(request, this.clipboard, this.download);
+    return shareWithoutSheet(request, this.clipboard, this.saveFile);
+  }
+
+  async download(files: readonly ShareFile[]): Promise<'downloaded'> {
+    return downloadAll(files, this.saveFile);
   }
 }

@@ -1,3 +1,4 @@
+import type { SavedJob } from '../saved_job';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Box } from 'quib';
@@ -70,7 +71,7 @@ describe('the detail page when the store refuses a change', () => {
 
     refusing = false;
     await user.click(within(picker).getByRole('button', { name: 'Interview HR' }));
-    expect(await screen.findByText('Status berhasil diubah ke Interview HR')).toBeTruthy();
+    expect(await screen.findByText('Tahap baru: Interview HR')).toBeTruthy();
     expect(screen.queryByRole('group', { name: 'Perbarui Status Lamaran' })).toBeNull();
     expect(stored(job.id).status).toBe('Interview HR');
   });
@@ -152,7 +153,7 @@ describe('deleting from the detail page', () => {
     render(<><AppNavigatorHost navigator={navigator} bindSystemBack={false} /><RootOverlayHost /></>);
     act(() => {
       void navigator.push(AppMotion.pageRoute<void>(() => <p>Daftar</p>));
-      void navigator.push(AppMotion.editorRoute<JobApplication>(() => <AddEditJobScreen job={job} startQuick={false} heroTag="t" onOpenExisting={() => {}} />));
+      void navigator.push(AppMotion.editorRoute<SavedJob>(() => <AddEditJobScreen job={job} startQuick={false} heroTag="t" onOpenExisting={() => {}} />));
     });
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Hapus Lamaran Ini' }));

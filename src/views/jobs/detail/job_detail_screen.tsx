@@ -34,6 +34,7 @@ import {
   showsOfferCard, showsPortalCard, statusGradient, type BubbleIndex,
 } from '../job_detail_rules';
 import { AddEditJobScreen } from '../form/add_edit_job_screen';
+import { announceSaved, type SavedJob } from '../saved_job';
 import { visibleEvents } from '../interview_stages_rules';
 import { useJobDetailActions } from './use_job_detail_actions';
 import './job_detail_screen.css';
@@ -140,7 +141,7 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
   const openEditJob = async () => {
     kitHaptics.selectionClick();
     const before = job;
-    const saved = await navigator.push(AppMotion.editorRoute<JobApplication>(() => (
+    const saved = await navigator.push(AppMotion.editorRoute<SavedJob>(() => (
       <AddEditJobScreen
         job={before}
         startQuick={false}
@@ -150,15 +151,16 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
       />
     )));
     if (!saved || !isMounted()) return;
-    if (saved.status !== before.status) {
+    const { status } = saved.record;
+    if (status !== before.status) {
       DelightCelebration.show({
-        preset: DelightCelebration.forStatus(saved.status),
-        color: AppTheme.getStatusColor(saved.status),
-        icon: DelightCelebration.iconForStatus(saved.status),
-        caption: `Tahap baru: ${saved.status}`,
+        preset: DelightCelebration.forStatus(status),
+        color: AppTheme.getStatusColor(status),
+        icon: DelightCelebration.iconForStatus(status),
+        caption: `Tahap baru: ${status}`,
       });
     }
-    AppleToast.success('Perubahan lamaran berhasil disimpan');
+    announceSaved(saved, () => AppleToast.success('Perubahan lamaran berhasil disimpan'));
   };
 
   const stacked = bubblesStack(width);

@@ -10,6 +10,7 @@ import { AppDialog } from '../../../widgets/dialog/app_dialog';
 import { kitHaptics } from '../../../widgets/haptics/kit_haptics';
 import { BookmarkThumbsUpMascot } from '../../../widgets/mascots/bookmark_thumbs_up_mascot';
 import { reducedMotionRequested } from '../../../widgets/motions/use_reduced_motion';
+import { rootOverlay } from '../../../widgets/overlay/root_overlay';
 import { AppMotion } from '../../../widgets/routes/app_motion';
 import { useNavigator, usePageRoute } from '../../../widgets/routes/route_context';
 import { AppToast, AppleToast } from '../../../widgets/toast/app_toast';
@@ -67,6 +68,8 @@ export function useJobDetailActions(job: JobApplication) {
     const suggestion = current && NextActionService.suggest(current);
     if (!current || !suggestion) return;
     if (!reducedMotionRequested()) await pause(SUGGESTION_PAUSE_MS);
+    // The sheet comes once the stage's celebration has been seen, not under it.
+    await rootOverlay.celebrationsEnded();
     if (isMounted()) void navigator.push(AppMotion.sheetRoute<void>(() => <NextActionSuggestionSheet job={current} suggestion={suggestion} />));
   };
 
@@ -76,10 +79,8 @@ export function useJobDetailActions(job: JobApplication) {
     const before = job;
     const chosen = await navigator.push(AppMotion.sheetRoute<string>(() => <StagePickerSheet job={before} />));
     if (chosen === undefined || !isMounted()) return;
-    if (chosen !== before.status) {
-      celebrateStage(chosen);
-      AppleToast.success(`Status berhasil diubah ke ${chosen}`);
-    }
+    // The celebration's caption is the confirmation; a toast saying the same would only cover it.
+    if (chosen !== before.status) celebrateStage(chosen);
     await suggestNextAction();
   };
 

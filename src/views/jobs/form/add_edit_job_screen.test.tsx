@@ -1,3 +1,4 @@
+import type { SavedJob } from '../saved_job';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Box } from 'quib';
@@ -43,11 +44,11 @@ function useStore(tamper?: (box: Box<string>) => Box<string>): void {
   });
 }
 
-function openForm(job?: JobApplication): Promise<JobApplication | undefined> {
+function openForm(job?: JobApplication): Promise<SavedJob | undefined> {
   render(<><AppNavigatorHost navigator={navigator} bindSystemBack={false} /><RootOverlayHost /></>);
-  let result!: Promise<JobApplication | undefined>;
+  let result!: Promise<SavedJob | undefined>;
   act(() => {
-    result = navigator.push(AppMotion.editorRoute<JobApplication>(() => <AddEditJobScreen job={job} startQuick={!job} heroTag="t" onOpenExisting={() => {}} />));
+    result = navigator.push(AppMotion.editorRoute<SavedJob>(() => <AddEditJobScreen job={job} startQuick={!job} heroTag="t" onOpenExisting={() => {}} />));
   });
   return result;
 }
@@ -77,7 +78,7 @@ describe('the add/edit form against the store', () => {
     expect(screen.getByText('Menyimpan…')).toBeTruthy();
 
     release();
-    const saved = await closed;
+    const saved = (await closed)?.record;
     expect(saved?.companyName).toBe('Orvex');
     expect(jobProvider.notifier.state.jobs.map((j) => j.id)).toEqual([saved?.id]);
   });

@@ -33,6 +33,7 @@ import { useDraftAttachments } from './use_draft_attachments';
 import { useJobImport } from './use_job_import';
 import { openExistingChoice, showDuplicateDialog } from './duplicate_dialog';
 import { storeFailureMessage } from '../job_store_messages';
+import type { SavedJob } from '../saved_job';
 import { deleteDialogOptions } from '../delete_dialog_options';
 import { permissionPromptHost } from '../../shared/permission_sheet';
 import './add_edit_job_screen.css';
@@ -73,9 +74,9 @@ function validate(form: JobFormState): FieldErrors {
   };
 }
 
-/** The add/edit form. Closes with the saved record; every other way out closes it with nothing. */
+/** The add/edit form. Closes with the saved record and what it lacks; every other way out closes it with nothing. */
 export function AddEditJobScreen({ job, startQuick, heroTag, sharedText, onDeleted, onOpenExisting }: AddEditJobScreenProps) {
-  const route = usePageRoute<JobApplication>();
+  const route = usePageRoute<SavedJob>();
   const navigator = useNavigator();
   const metrics = useViewMetrics();
   const isEdit = job !== undefined;
@@ -120,7 +121,7 @@ export function AddEditJobScreen({ job, startQuick, heroTag, sharedText, onDelet
     if (!isMounted()) return;
     setPhase('saved');
     await pause(SAVED_PAUSE_MS);
-    if (isMounted()) route.pop(record);
+    if (isMounted()) route.pop({ record, missingFiles: attachments.unkeptFiles() });
   };
 
   const saveAnyway = async (record: JobApplication) => {

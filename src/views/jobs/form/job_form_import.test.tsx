@@ -1,3 +1,4 @@
+import type { SavedJob } from '../saved_job';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -14,6 +15,7 @@ import { SecureQuibService } from '../../../services/engine/secure_quib_service'
 import { makeJobApplication } from '../../../test_support/job_application_factory';
 import { MemoryDevice } from '../../../test_support/memory_job_store';
 import { RootOverlayHost } from '../../../widgets/overlay/root_overlay_host';
+import { endCelebrations } from '../../../test_support/end_celebrations';
 import { AppMotion } from '../../../widgets/routes/app_motion';
 import { appNavigator, type AppNavigator } from '../../../widgets/routes/app_navigator';
 import { AppNavigatorHost } from '../../../widgets/routes/app_navigator_host';
@@ -43,11 +45,11 @@ beforeEach(async () => {
   void navigator.resetTo(AppMotion.pageRoute(() => <p>Halaman bawah</p>));
 });
 
-function openForm(props: { job?: JobApplication; startQuick?: boolean; sharedText?: string } = {}): Promise<JobApplication | undefined> {
+function openForm(props: { job?: JobApplication; startQuick?: boolean; sharedText?: string } = {}): Promise<SavedJob | undefined> {
   render(<><AppNavigatorHost navigator={navigator} bindSystemBack={false} /><RootOverlayHost /></>);
-  let result!: Promise<JobApplication | undefined>;
+  let result!: Promise<SavedJob | undefined>;
   act(() => {
-    result = navigator.push(AppMotion.editorRoute<JobApplication>(() => (
+    result = navigator.push(AppMotion.editorRoute<SavedJob>(() => (
       <AddEditJobScreen job={props.job} startQuick={props.startQuick ?? !props.job} heroTag="t" sharedText={props.sharedText} onOpenExisting={() => {}} />
     )));
   });
@@ -75,6 +77,9 @@ describe('extraction from the import panel', () => {
     expect(screen.getByRole('button', { name: 'Isi form dari lowongan' })).toHaveProperty('disabled', true);
     await user.click(within(sheet).getByRole('button', { name: 'Gunakan Data Ini' }));
 
+    // The toast follows the celebration.
+    expect(await screen.findByText('Detail utama lowongan sudah terisi!')).toBeTruthy();
+    await endCelebrations();
     expect(await toast('5 bagian berhasil ditemukan')).toBeTruthy();
     expect(screen.getByText('perusahaan, posisi, lokasi, gaji, deskripsi')).toBeTruthy();
     expect(field('Perusahaan').value).toBe('PT Sinar Digital Nusantara');
@@ -219,7 +224,7 @@ describe('attachments and draft copies', () => {
     expect(await screen.findByText('Dokumen PDF CV terlampir')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: /Catat Lamaran Sekarang/ }));
 
-    const saved = await closed;
+    const saved = (await closed)?.record;
     const [stored] = jobProvider.notifier.state.jobs;
     expect(stored?.screenshotPath).toBe(saved?.screenshotPath);
     expect(stored?.pdfCvPath).toMatch(/^\/documents\/cv_docs\/cv_\d+\.pdf$/);
@@ -294,5 +299,53 @@ describe('attachments and draft copies', () => {
     await user.click(await screen.findByRole('button', { name: 'Buang' }));
     await closed;
     await waitFor(async () => expect(await documents('logos')).toEqual(['logo_1.png']));
+  });
+});
+
+describe('a full device', () => {
+  const FULL = 'Penyimpanan perangkat penuh. Data yang tersimpan sebelumnya tidak hilang.';
+  const fillBox = () => device.disk.inject({ op: 'write', pathSuffix: '.quib', effect: 'ENOSPC' });
+
+  it('says so when a screenshot cannot be copied, and the save then closes naming what the record lacks', async () => {
+    const closed = openForm({ startQuick: false });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /CATATAN & LAMPIRAN/ }));
+    await user.type(field('Perusahaan'), 'Orvex');
+    await user.type(field('Posisi'), 'Analis');
+    platform.files.faults.fail('write', new FilesError('no_space', 'Storage full: /documents/screenshots'));
+    platform.imagePicker.willChoose({ name: 'poster', mediaType: 'image/png', bytes: PNG });
+    await user.click(screen.getByRole('button', { name: 'Lampirkan screenshot loker' }));
+    await user.click(await screen.findByRole('button', { name: 'Pilih dari Galeri Foto' }));
+    expect(await toast('Gagal memilih gambar: Penyimpanan perangkat penuh.')).toBeTruthy();
+    expect(screen.getByText('Berkas tidak dilampirkan. Data yang tersimpan sebelumnya tidak hilang.')).toBeTruthy();
+
+    platform.files.faults.heal();
+    await user.click(screen.getByRole('button', { name: /Catat Lamaran Sekarang/ }));
+    const saved = await closed;
+    expect(saved?.missingFiles).toEqual(['screenshot']);
+    expect(saved?.record.screenshotPath).toBeUndefined();
+  });
+
+  it.each([
+    ['a save', async (user: ReturnType<typeof userEvent.setup>) => {
+      await user.type(field('Perusahaan'), 'Orvex');
+      await user.type(field('Posisi'), 'Analis');
+      fillBox();
+      await user.click(screen.getByRole('button', { name: /Catat Lamaran/ }));
+    }],
+    ['a spreadsheet import', async (user: ReturnType<typeof userEvent.setup>) => {
+      await user.click(screen.getByRole('button', { name: 'Buka impor lowongan' }));
+      platform.filePicker.willChoose({ name: 'dua.csv', mediaType: 'text/csv', bytes: csv([['Nusa Niaga', 'Analis Data', 'Dikirim'], ['Aruna', 'Designer', 'Dikirim']]) });
+      await user.click(screen.getByRole('button', { name: 'Impor dari Excel atau CSV' }));
+      const sheet = await screen.findByRole('group', { name: 'Impor 2 lamaran' });
+      fillBox();
+      await user.click(within(sheet).getByRole('button', { name: 'Impor ke Tracker' }));
+    }],
+  ])('names it when %s cannot be written, and keeps what was stored', async (_case, act) => {
+    await jobProvider.notifier.addJob(makeJobApplication({ companyName: 'Bumi Karya', position: 'QA Engineer' }));
+    void openForm();
+    await act(userEvent.setup());
+    expect(await toast(FULL)).toBeTruthy();
+    expect(jobProvider.notifier.state.jobs.map((j) => j.companyName)).toEqual(['Bumi Karya']);
   });
 });

@@ -8,16 +8,25 @@ import { Platform } from '../../../platform/platform';
 import { jobProvider } from '../../../providers/job_provider';
 import { kitHaptics } from '../../../widgets/haptics/kit_haptics';
 import { AppleToast } from '../../../widgets/toast/app_toast';
+import { isStorageFull } from '../../../platform/files/storage_full';
 import { ATTACHMENT_RULES, AttachmentError, attachmentFileName, IMAGE_QUALITY, imageExtension, isPdf, type AttachmentKind } from './job_attachment_rules';
 import type { JobFormState } from '../job_form_state';
 
 const FIELD = { screenshot: 'screenshotPath', logo: 'companyLogoPath', cv: 'pdfCvPath' } as const;
+const NAMES: Record<AttachmentKind, string> = { screenshot: 'screenshot', logo: 'foto perusahaan', cv: 'CV PDF' };
+
+/** A full device also says that nothing stored before was lost. */
+function warnFailed(error: unknown, message: string): void {
+  AppleToast.warning(message, isStorageFull(error) ? { subtitle: 'Berkas tidak dilampirkan. Data yang tersimpan sebelumnya tidak hilang.' } : {});
+}
 
 export interface DraftAttachments {
   pickImage(kind: 'screenshot' | 'logo', source: ImageSource): Promise<void>;
   pickPdfCv(): Promise<void>;
   /** After the store accepted the record: its files are the record's now, not the form's drafts. */
   releaseAfterSave(saved: Pick<JobFormState, 'screenshotPath' | 'companyLogoPath' | 'pdfCvPath'>): void;
+  /** Names of the kinds whose last picked file could not be copied, so a save goes without it. */
+  unkeptFiles(): string[];
 }
 
 /**
@@ -27,6 +36,7 @@ export interface DraftAttachments {
  */
 export function useDraftAttachments(form: JobFormState, update: (changes: Partial<JobFormState>) => void, isMounted: () => boolean): DraftAttachments {
   const drafts = useRef(new Set<string>());
+  const unkept = useRef(new Set<AttachmentKind>());
   const latest = useLatest(form);
 
   useEffect(() => {
@@ -51,8 +61,11 @@ export function useDraftAttachments(form: JobFormState, update: (changes: Partia
       await files.writeBytes(path, bytes);
     } catch (error) {
       discard(path);
+      // The picked file is not attached: a later save must say so.
+      unkept.current.add(kind);
       throw error;
     }
+    unkept.current.delete(kind);
     if (!isMounted()) {
       discard(path);
       return null;
@@ -78,7 +91,7 @@ export function useDraftAttachments(form: JobFormState, update: (changes: Partia
         AppleToast.success(kind === 'logo' ? 'Foto perusahaan berhasil dipilih!' : 'Screenshot loker berhasil dilampirkan!');
       } catch (error) {
         debugLog('Gambar tidak dapat dilampirkan: ', error);
-        if (isMounted()) AppleToast.warning('Gagal memilih gambar.');
+        if (isMounted()) warnFailed(error, isStorageFull(error) ? `Gagal memilih gambar: ${AttachmentError.from(error).message}` : 'Gagal memilih gambar.');
       }
     },
 
@@ -92,12 +105,14 @@ export function useDraftAttachments(form: JobFormState, update: (changes: Partia
         if (!(await store('cv', picked.bytes, 'pdf'))) return;
         AppleToast.success('Dokumen PDF CV berhasil dilampirkan!');
       } catch (error) {
-        if (isMounted()) AppleToast.warning(`Gagal memilih dokumen PDF: ${AttachmentError.from(error).message}`);
+        if (isMounted()) warnFailed(error, `Gagal memilih dokumen PDF: ${AttachmentError.from(error).message}`);
       }
     },
 
     releaseAfterSave(saved) {
       for (const path of [saved.screenshotPath, saved.companyLogoPath, saved.pdfCvPath]) if (path) drafts.current.delete(path);
     },
+
+    unkeptFiles: () => [...unkept.current].map((kind) => NAMES[kind]),
   };
 }

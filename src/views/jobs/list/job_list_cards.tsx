@@ -88,7 +88,10 @@ export const JobListCard = memo(function JobListCard(props: JobCardProps) {
         </span>
       </span>
       <span className="job-card-row job-card-meta">
-        <span className="job-card-terms">{hasSalary(job) ? `${job.salaryOffered} • ${job.workType}` : job.workType}</span>
+        <span className="job-card-terms">
+          {hasSalary(job) && <><span className="job-card-terms-salary">{job.salaryOffered}</span><span aria-hidden="true"> • </span></>}
+          <span className="job-card-work-type">{job.workType}</span>
+        </span>
         {hasCv(job) && (
           <span className="job-card-badge"><AppIcon path={mdiFilePdfBox} size={13} />CV</span>
         )}
@@ -131,8 +134,8 @@ export const JobGridCard = memo(function JobGridCard({ onToggleFavorite, ...prop
       <span className="job-card-position job-card-position-grid">{job.position}</span>
       <span className="job-card-spacer" />
       {hasSalary(job) && <span className="job-card-salary">{job.salaryOffered}</span>}
-      <span className="job-card-row job-card-meta">
-        <span className="job-card-terms">{job.workType}</span>
+      <span className="job-card-row job-card-meta job-card-meta-grid">
+        <span className="job-card-terms"><span className="job-card-work-type">{job.workType}</span></span>
         {hasCv(job) && <span className="job-card-badge" aria-label="CV"><AppIcon path={mdiFilePdfBox} size={13} /></span>}
         {job.isGhosted && <span className="job-card-badge job-card-ghosted">{`${job.daysSinceApplied}h`}</span>}
         <StatusPill status={job.status} />

@@ -30,6 +30,7 @@ import { prefsTourSeenStore } from '../../shared/prefs_tour_seen_store';
 import { StoreErrorView } from '../../store_error_view';
 import { openJobDetail } from '../open_job_detail';
 import { openNewJobForm } from '../open_job_form';
+import { announceSaved } from '../saved_job';
 import { JobListPage, type JobCardActions } from './job_list_page';
 import {
   buildPages, emptyPageTexts, filterControlActive, PAGE_STATUSES, pageIndexOf, pendingFrom, resetFilterShown, type SharedListFilters,
@@ -189,15 +190,16 @@ function LoadedJobList({ showBackButton, onHelp }: JobListScreenProps) {
     kitHaptics.mediumImpact();
     const saved = await openNewJobForm(navigator, { heroTag: 'main_nav_action_button' });
     if (!saved || !isMounted()) return;
-    runFlyAnimation(saved.companyName);
+    const { record } = saved;
+    runFlyAnimation(record.companyName);
     DelightCelebration.show({ preset: 'trackerSave', color: 0xff8b5cf6, icon: mdiInboxArrowDown, caption: 'Lamaran baru masuk ke tracker!' });
-    AppToast.success('Lamaran tersimpan!', {
-      subtitle: `${saved.position} di ${saved.companyName}`,
+    announceSaved(saved, () => AppToast.success('Lamaran tersimpan!', {
+      subtitle: `${record.position} di ${record.companyName}`,
       actionLabel: 'Lihat',
       onAction: () => {
-        if (isMounted()) openDetail(saved);
+        if (isMounted()) openDetail(record);
       },
-    });
+    }));
   };
 
   const switchViewMode = async (mode: ViewMode) => {

@@ -2,6 +2,7 @@ import {
   mdiBellRingOutline, mdiCalendarMonthOutline, mdiCheckCircle, mdiChevronDown, mdiChevronLeft, mdiChevronUp, mdiContentCopy, mdiDotsVertical,
   mdiHistory, mdiPlus,
 } from '@mdi/js';
+import { AnimatePresence, motion } from 'motion/react';
 import { useId, useState } from 'react';
 import { formatTimelineDate } from '../../../lib/date_format';
 import { useMountedGuard } from '../../../lib/use_mounted_guard';
@@ -18,7 +19,9 @@ import { kitHaptics } from '../../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../../widgets/icons/app_icon';
 import { AppLayoutMetrics } from '../../../widgets/layout/app_layout_metrics';
 import { useViewMetrics } from '../../../widgets/layout/view_metrics';
+import { Curves } from '../../../widgets/motions/curves';
 import { FluidBounceButton } from '../../../widgets/motions/fluid_bounce_button';
+import { useReducedMotion } from '../../../widgets/motions/use_reduced_motion';
 import type { AppNavigator } from '../../../widgets/routes/app_navigator';
 import { AppMotion } from '../../../widgets/routes/app_motion';
 import { useNavigator, usePageRoute } from '../../../widgets/routes/route_context';
@@ -130,6 +133,9 @@ function HistoryLine({ row, done }: { row: HistoryRow; done?: boolean }) {
   );
 }
 
+/** A guide card opens and closes over this long. */
+const GUIDE_MOTION_MS = 280;
+
 /** The selection stages of one application: its history, a sheet to record a stage, and five guides. */
 export function InterviewStagesScreen({ job: opened }: { job: JobApplication }) {
   const route = usePageRoute<void>();
@@ -138,6 +144,8 @@ export function InterviewStagesScreen({ job: opened }: { job: JobApplication }) 
   const { isMounted } = useMountedGuard();
   const job = useJobState((state) => displayedJob(state.jobs, opened));
   const [expanded, setExpanded] = useState(0);
+  const guidesId = useId();
+  const reduced = useReducedMotion();
   const history = stageHistory(job);
   const statusColor = AppTheme.getStatusColor(job.status);
 
@@ -194,22 +202,38 @@ export function InterviewStagesScreen({ job: opened }: { job: JobApplication }) 
 
           {STAGE_GUIDES.map((guide, index) => {
             const open = expanded === index;
+            const toggle = () => {
+              kitHaptics.selectionClick();
+              setExpanded((current) => toggledGuide(current, index));
+            };
+            // The whole card reacts to a tap; its tag row is the button that keyboards and screen readers use.
             return (
-              <section key={guide.tag} className={guide.darkText ? 'stages-guide dark-text' : 'stages-guide'} style={{ background: argbToCss(guide.color) }}>
-                <button type="button" className="stages-guide-toggle" aria-expanded={open}
-                  onClick={() => { kitHaptics.selectionClick(); setExpanded((current) => toggledGuide(current, index)); }}>
+              <section key={guide.tag} className={guide.darkText ? 'stages-guide dark-text' : 'stages-guide'} style={{ background: argbToCss(guide.color) }}
+                onClick={toggle}>
+                <button type="button" className="stages-guide-toggle" aria-expanded={open} aria-controls={`${guidesId}-${index}`}>
                   <span className="stages-guide-tag">{guide.tag}</span>
                   <AppIcon path={open ? mdiChevronUp : mdiChevronDown} size={22} />
                 </button>
                 <p className="stages-guide-sub">{guide.sub}</p>
                 <h3>{guide.title}</h3>
                 <p className="stages-guide-desc">{guide.desc}</p>
-                {open && (
-                  <div className="stages-guide-tips">
-                    <strong>Tips Lolos &amp; Checklist Tahapan:</strong>
-                    <p>{guide.tips}</p>
-                  </div>
-                )}
+                <AnimatePresence initial={false}>
+                  {open && (
+                    <motion.div
+                      id={`${guidesId}-${index}`}
+                      className="stages-guide-tips-clip"
+                      initial={{ height: 0, opacity: 0 }}
+                      animate={{ height: 'auto', opacity: 1 }}
+                      exit={{ height: 0, opacity: 0 }}
+                      transition={{ duration: reduced ? 0 : GUIDE_MOTION_MS / 1000, ease: Curves.easeInOutCubic }}
+                    >
+                      <div className="stages-guide-tips">
+                        <strong>Tips Lolos &amp; Checklist Tahapan:</strong>
+                        <p>{guide.tips}</p>
+                      </div>
+                    </motion.div>
+                  )}
+                </AnimatePresence>
               </section>
             );
           })}

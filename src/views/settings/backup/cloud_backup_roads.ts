@@ -12,6 +12,7 @@ import type { AppNavigator } from '../../../widgets/routes/app_navigator';
 import { AppToast } from '../../../widgets/toast/app_toast';
 import { requestBackupPassword, requestNewBackupPassword } from '../../shared/backup_password_dialog';
 import { discardUnkeptFiles, restoreFailureText } from '../../shared/backup_restore_road';
+import { BACKUP_NOT_SAVED, handOverFile } from '../../shared/hand_over_file';
 import { chooseCloudBackup } from './cloud_backup_sheet';
 import { cloudSourceName } from './cloud_backup_rules';
 import { finishRestore } from './finish_restore';
@@ -51,13 +52,17 @@ async function offerLocalCopy(path: string, isMounted: () => boolean): Promise<v
     secondaryLabel: 'Nanti',
   });
   if (save !== true) return;
-  const { files, share } = Platform.current;
-  await share.share({
-    subject: 'Backup Pavirent terenkripsi',
-    text: 'Simpan berkas ini. Kata sandi diperlukan saat pemulihan.',
-    files: [{ name: path.slice(path.lastIndexOf('/') + 1), mediaType: 'application/zip', bytes: await files.readBytes(path) }],
+  const { files } = Platform.current;
+  await handOverFile({
+    request: {
+      subject: 'Backup Pavirent terenkripsi',
+      text: 'Simpan berkas ini. Kata sandi diperlukan saat pemulihan.',
+      files: [{ name: path.slice(path.lastIndexOf('/') + 1), mediaType: 'application/zip', bytes: await files.readBytes(path) }],
+    },
+    saved: 'Backup lokal siap disimpan.',
+    notSaved: BACKUP_NOT_SAVED,
+    isMounted,
   });
-  if (isMounted()) AppToast.success('Backup lokal siap disimpan.');
 }
 
 /** Encrypts every application into a backup and stores it in the account's cloud area; offers it locally when that fails. */

@@ -5,18 +5,19 @@ import { AppIcon } from '../../../widgets/icons/app_icon';
 import type { AppNavigator } from '../../../widgets/routes/app_navigator';
 import { AppMotion } from '../../../widgets/routes/app_motion';
 import { usePageRoute } from '../../../widgets/routes/route_context';
-import { cloudBackupRow } from './cloud_backup_rules';
+import { cloudBackupRows } from './cloud_backup_rules';
 import './restore_preview_sheet.css';
 
 function CloudBackupSheet({ backups }: { backups: readonly CloudBackupInfo[] }) {
   const route = usePageRoute<CloudBackupInfo>();
   const titleId = useId();
+  const rows = cloudBackupRows(backups);
   return (
     <div className="restore-preview" role="group" aria-labelledby={titleId}>
       <h2 id={titleId}>Pilih Backup Cloud</h2>
       <ul className="cloud-backup-list">
-        {backups.map((info) => {
-          const { title, subtitle } = cloudBackupRow(info);
+        {backups.map((info, index) => {
+          const { title, subtitle } = rows[index]!;
           return (
             <li key={info.objectPath}>
               <button type="button" className="cloud-backup-row app-focus-ring" onClick={() => route.pop(info)}>

@@ -3,7 +3,9 @@ import { debugLog } from '../../../lib/debug_log';
 import { joinPath } from '../../../platform/files/files_platform';
 import { Platform } from '../../../platform/platform';
 import { ProfileRepository } from '../../../repositories/profile_repository';
+import { CloudSyncError } from '../../../services/backend/cloud_sync_error';
 import { CloudSyncService } from '../../../services/backend/cloud_sync_service';
+import { PendingCvSync, type PendingCvChange } from '../../../services/backend/pending_cv_sync';
 import { PrefsService } from '../../../services/prefs/prefs_service';
 import { DelightCelebration } from '../../../widgets/celebration/delight_celebration';
 import { kitHaptics } from '../../../widgets/haptics/kit_haptics';
@@ -30,14 +32,38 @@ async function deleteCloudCopyUnless(kept: string | null): Promise<void> {
   if (path !== kept) await Platform.current.files.delete(path).catch(() => undefined);
 }
 
-async function uploadCv(path: string): Promise<boolean> {
+/** How the cloud took a CV change: made, owed for the next chance, or not for the cloud at all. */
+type CloudCvOutcome = 'done' | 'pending' | 'skipped';
+
+/**
+ * Makes the change in the cloud, or keeps it owed for the next chance. A CV outside the cloud's
+ * size limit is never owed: it could not be taken later either.
+ */
+async function changeCloudCv(change: PendingCvChange, path: string): Promise<CloudCvOutcome> {
   try {
-    await CloudSyncService.uploadCv(path);
-    return true;
+    if (change === 'upload') await CloudSyncService.uploadCv(path);
+    else await CloudSyncService.deleteCv();
+    await PendingCvSync.clear();
+    return 'done';
   } catch (error) {
-    debugLog('Upload CV ke cloud gagal: ', error);
-    return false;
+    debugLog(change === 'upload' ? 'Upload CV ke cloud gagal: ' : 'Menghapus CV di cloud gagal: ', error);
+    if (error instanceof CloudSyncError) return 'skipped';
+    await PendingCvSync.mark(change).catch(() => undefined);
+    return 'pending';
   }
+}
+
+/** The owed CV change of a linked account, made now; true when nothing is owed any more. */
+export async function settlePendingCvChange(cvPath: string | null): Promise<boolean> {
+  const pending = await PendingCvSync.get();
+  if (pending === null) return true;
+  const files = Platform.current.files;
+  // An upload owed for a file that is gone since is nothing to upload.
+  if (pending === 'upload' && !(cvPath && (await files.exists(cvPath)))) {
+    await PendingCvSync.clear();
+    return true;
+  }
+  return (await changeCloudCv(pending, cvPath ?? '')) !== 'pending';
 }
 
 /**
@@ -62,11 +88,13 @@ export async function importCv(host: CvRoadHost): Promise<string | null> {
     if (host.isMounted()) AppToast.error('CV PDF belum dapat disimpan.');
     return host.cvPath();
   }
-  const uploaded = host.hasCloudAccount() && (await uploadCv(path));
+  const cloud = host.hasCloudAccount() ? await changeCloudCv('upload', path) : 'skipped';
   if (!host.isMounted()) return path;
   host.setCvPath(path);
   DelightCelebration.show({ preset: 'cv', color: 0xff3884f5, icon: mdiFilePdfBox, caption: 'CV berhasil dipasang!' });
-  AppToast.success(uploaded ? 'CV tersimpan di perangkat dan cloud.' : 'CV PDF berhasil disimpan di profil.');
+  if (cloud === 'done') AppToast.success('CV tersimpan di perangkat dan cloud.');
+  else if (cloud === 'pending') AppToast.warning('CV tersimpan di perangkat, belum di cloud.', { subtitle: 'Unggahan ke cloud dicoba lagi nanti.' });
+  else AppToast.success('CV PDF berhasil disimpan di profil.');
   return path;
 }
 
@@ -88,7 +116,11 @@ export async function openCv(host: CvRoadHost): Promise<void> {
   }
 }
 
-/** Takes the CV off the profile and deletes its file and any cloud copy kept on the device. */
+/**
+ * Takes the CV off the profile and deletes its file and any cloud copy kept on the device; for a
+ * linked account the cloud's copy too, or, when that fails, at the next chance (it is not fetched
+ * back meanwhile).
+ */
 export async function removeCv(host: CvRoadHost): Promise<void> {
   kitHaptics.selectionClick();
   const path = host.cvPath();
@@ -102,7 +134,10 @@ export async function removeCv(host: CvRoadHost): Promise<void> {
     if (host.isMounted()) AppToast.error('CV belum dapat dihapus.');
     return;
   }
+  if (host.isMounted()) host.setCvPath(null);
+  const cloud = host.hasCloudAccount() ? await changeCloudCv('remove', '') : 'skipped';
   if (!host.isMounted()) return;
-  host.setCvPath(null);
-  AppToast.success('CV dihapus dari profil.');
+  if (cloud === 'done') AppToast.success('CV dihapus dari profil dan cloud.');
+  else if (cloud === 'pending') AppToast.warning('CV dihapus dari perangkat, salinan cloud masih ada.', { subtitle: 'Penghapusan di cloud dicoba lagi nanti.' });
+  else AppToast.success('CV dihapus dari profil.');
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatformSet } from '../../../platform/memory_platform';
@@ -8,6 +8,7 @@ import { SecureQuibService } from '../../../services/engine/secure_quib_service'
 import { makeJobApplication } from '../../../test_support/job_application_factory';
 import { MemoryDevice } from '../../../test_support/memory_job_store';
 import { RootOverlayHost } from '../../../widgets/overlay/root_overlay_host';
+import { toastController } from '../../../widgets/toast/toast_controller';
 import { AppMotion } from '../../../widgets/routes/app_motion';
 import { appNavigator } from '../../../widgets/routes/app_navigator';
 import { AppNavigatorHost } from '../../../widgets/routes/app_navigator_host';
@@ -16,10 +17,11 @@ import { restoreLocalBackup } from './local_restore';
 import { importCv, openCv, removeCv, type CvRoadHost } from './cv_roads';
 import { importSpreadsheet, shareSpreadsheetTemplate } from './spreadsheet_roads';
 import { uploadCloudBackup } from './cloud_backup_roads';
-import { cloudBackupRow, cloudSourceName } from './cloud_backup_rules';
+import { cloudBackupRows, cloudSourceName } from './cloud_backup_rules';
 import { CloudBackupInfo } from '../../../services/backend/cloud_backup_info';
 import { ProfileRepository } from '../../../repositories/profile_repository';
 import { PrefsService } from '../../../services/prefs/prefs_service';
+import { endCelebrations } from '../../../test_support/end_celebrations';
 
 const PASSWORD = 'sandi-rahasia-12';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -27,6 +29,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 let platform: MemoryPlatformSet;
 
 beforeEach(async () => {
+  toastController.dismissCurrentImmediately();
   platform = installMemoryPlatform();
   const device = new MemoryDevice();
   jobProvider.configure({ openJobsBox: () => SecureQuibService.openJobsBox(device.quib), files: platform.files });
@@ -87,6 +90,76 @@ describe('export', () => {
     // The shared bytes are a backup that the same password opens.
     const payload = await BackupService.restoreFromBytes(shared!.files![0]!.bytes, PASSWORD);
     expect(payload.jobs.map((job) => job.companyName)).toEqual(['Kopi Senja']);
+  });
+});
+
+async function typeNewPassword(): Promise<void> {
+  const dialog = await screen.findByRole('dialog', { name: 'Amankan Backup' });
+  const user = userEvent.setup();
+  await user.type(within(dialog).getByLabelText('Kata sandi backup'), PASSWORD);
+  await user.type(within(dialog).getByLabelText('Ulangi kata sandi'), PASSWORD);
+  await user.click(within(dialog).getByRole('button', { name: 'Buat Backup' }));
+}
+
+/** Each road that hands a file to the share sheet, started and led up to the sheet. */
+const handOverRoads = {
+  'the backup export': {
+    file: /^Pavirent_Backup_\d+\.zip$/, saved: 'Backup ZIP terenkripsi beserta lampiran berhasil dibuat.', notSaved: 'Backup belum tersimpan',
+    async start() {
+      await jobProvider.notifier.importJobs([makeJobApplication({ companyName: 'Kopi Senja' })]);
+      const road = exportLocalBackup();
+      await typeNewPassword();
+      return road;
+    },
+  },
+  'the template': {
+    file: /^template_lamaran_pavirent\.xlsx$/, saved: 'Template Excel siap dipakai.', notSaved: 'Template belum tersimpan',
+    start: async () => shareSpreadsheetTemplate(() => true),
+  },
+  'the local copy of a failed cloud backup': {
+    file: /^Pavirent_Backup_\d+\.zip$/, saved: 'Backup lokal siap disimpan.', notSaved: 'Backup belum tersimpan',
+    async start() {
+      await jobProvider.notifier.importJobs([makeJobApplication({ companyName: 'Kopi Senja' })]);
+      const road = uploadCloudBackup({ navigator: appNavigator, isMounted: () => true, hasCloudAccount: () => true, connectGoogleAccount: async () => {} });
+      await typeNewPassword();
+      const fallback = await screen.findByRole('dialog', { name: 'Cloud belum tersedia' });
+      await userEvent.setup().click(within(fallback).getByRole('button', { name: 'Simpan lokal' }));
+      return road;
+    },
+  },
+};
+
+describe.each(Object.entries(handOverRoads))('%s, with the share sheet closed without a target', (_road, road) => {
+  // Making the backup takes a while; a dialog that answered may still be sliding out.
+  const notSavedDialog = (answered?: HTMLElement) => waitFor(() => {
+    const dialog = screen.getByRole('dialog', { name: road.notSaved });
+    expect(dialog).not.toBe(answered);
+    return dialog;
+  }, { timeout: 4000 });
+
+  it('says it was not saved, and the download saves the same file without a second password', async () => {
+    platform.share.userPicks = false;
+    const running = road.start();
+    const dialog = await notSavedDialog();
+    expect(screen.queryByText(road.saved)).toBeNull();
+    await userEvent.setup().click(within(dialog).getByRole('button', { name: 'Unduh' }));
+    await act(() => running);
+    expect(platform.share.downloaded).toEqual([expect.stringMatching(road.file)]);
+    expect(await screen.findByText(road.saved)).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Amankan Backup' })).toBeNull();
+  });
+
+  it('without downloads offers the sheet again; declining ends without a success', async () => {
+    platform.share.userPicks = false;
+    platform.share.download = undefined;
+    const running = road.start();
+    const user = userEvent.setup();
+    const first = await notSavedDialog();
+    await user.click(within(first).getByRole('button', { name: 'Bagikan Lagi' }));
+    await user.click(within(await notSavedDialog(first)).getByRole('button', { name: 'Nanti' }));
+    await act(() => running);
+    expect(screen.queryByText(road.saved)).toBeNull();
+    expect([platform.share.shared, platform.share.downloaded]).toEqual([[], []]);
   });
 });
 
@@ -176,6 +249,8 @@ describe('CV', () => {
     const kept = `${await platform.files.documentsDirectory('profile')}/cv.pdf`;
     expect([host.path, await PrefsService.getCvPdf(), ProfileRepository.instance.profileNotifier.value.cvPdfPath]).toEqual([kept, kept, kept]);
     expect(await platform.files.exists(cloudCopy)).toBe(false);
+    // The toast follows the celebration.
+    await endCelebrations();
     expect(await screen.findByText('CV PDF berhasil disimpan di profil.')).toBeTruthy();
   });
 
@@ -192,6 +267,8 @@ describe('CV', () => {
     platform.filePicker.willChoose({ name: 'cv.pdf', mediaType: 'application/pdf', bytes: PDF });
     const host = cvHost();
     await act(() => openCv(host));
+    // The toast follows the celebration.
+    await endCelebrations();
     expect(await screen.findByText('Tidak ada pembaca PDF. Pilih aplikasi untuk membuka CV.')).toBeTruthy();
     expect(platform.share.shared.map((request) => request.subject)).toEqual(['CV Saya']);
     await act(() => removeCv(host));
@@ -208,6 +285,8 @@ describe('spreadsheet', () => {
     const sheet = await answerPreview('Pulihkan Data');
     expect([within(sheet).getByText('3 lowongan'), within(sheet).getByText('0 file berkas')]).toHaveLength(2);
     await act(() => road);
+    // The toast follows the celebration.
+    await endCelebrations();
     expect(await screen.findByText('2 lamaran diimpor, 1 duplikat dilewati, 1 baris tidak lengkap.')).toBeTruthy();
     expect(storedCompanies()).toEqual(['Bumi Niaga', 'Kopi Senja', 'Laut Biru']);
   });
@@ -225,7 +304,15 @@ describe('spreadsheet', () => {
 });
 
 describe('cloud backup', () => {
-  it('offers the written backup locally when the cloud is out of reach, then deletes it', async () => {
+  it.each([
+    ['the share sheet', () => {}, { shared: ['Backup Pavirent terenkripsi'], downloaded: [] }],
+    // A browser without a sheet downloads the file; a refused clipboard only loses the reminder text.
+    ['the downloads, with the clipboard refused', () => {
+      platform.share.hasSheet = false;
+      platform.clipboard.faults.fail('write');
+    }, { shared: [], downloaded: [expect.stringMatching(/\.zip$/)] }],
+  ])('offers the written backup locally through %s when the cloud is out of reach, then deletes it', async (_label, arrange, expected) => {
+    arrange();
     await jobProvider.notifier.importJobs([makeJobApplication({ companyName: 'Kopi Senja' })]);
     const road = uploadCloudBackup({ navigator: appNavigator, isMounted: () => true, hasCloudAccount: () => true, connectGoogleAccount: async () => {} });
     const dialog = await screen.findByRole('dialog', { name: 'Amankan Backup' });
@@ -237,13 +324,26 @@ describe('cloud backup', () => {
     await user.click(within(fallback).getByRole('button', { name: 'Simpan lokal' }));
     await act(() => road);
     expect(await screen.findByText('Backup lokal siap disimpan.')).toBeTruthy();
-    expect(platform.share.shared.map((request) => request.subject)).toEqual(['Backup Pavirent terenkripsi']);
+    expect({ shared: platform.share.shared.map((request) => request.subject), downloaded: platform.share.downloaded }).toEqual(expected);
     expect(await platform.files.list(await platform.files.temporaryDirectory())).toEqual([]);
   });
 
   it('names a backup by its local time, size, version and file name', () => {
     const info = CloudBackupInfo.fromMap({ object_path: 'u1/backups/1767000000000.zip', bytes: 1.5 * 1024 * 1024, app_version: '2.32.0', created_at: '2026-03-05T01:07:00Z' });
-    expect(cloudBackupRow(info)).toEqual({ title: '5 Mar 2026 • 08:07', subtitle: '1.5 MB • v2.32.0' });
+    expect(cloudBackupRows([info])).toEqual([{ title: '5 Mar 2026 • 08:07', subtitle: '1.5 MB • v2.32.0' }]);
     expect(cloudSourceName(info)).toBe('Cloud (1767000000000.zip)');
+  });
+
+  it('gives small backups in kilobytes, and seconds only to backups that share a minute', () => {
+    const backup = (bytes: number, createdAt: string) => CloudBackupInfo.fromMap({ object_path: `u1/backups/${Date.parse(createdAt)}.zip`, bytes, app_version: '2.32.0', created_at: createdAt });
+    expect(cloudBackupRows([
+      backup(18_700, '2026-03-05T01:07:41Z'),
+      backup(300, '2026-03-05T01:07:05Z'),
+      backup(1024 * 1024, '2026-03-05T01:06:59Z'),
+    ])).toEqual([
+      { title: '5 Mar 2026 • 08:07:41', subtitle: '18 KB • v2.32.0' },
+      { title: '5 Mar 2026 • 08:07:05', subtitle: '1 KB • v2.32.0' },
+      { title: '5 Mar 2026 • 08:06', subtitle: '1.0 MB • v2.32.0' },
+    ]);
   });
 });

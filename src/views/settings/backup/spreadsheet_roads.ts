@@ -9,7 +9,10 @@ import { kitHaptics } from '../../../widgets/haptics/kit_haptics';
 import type { AppNavigator } from '../../../widgets/routes/app_navigator';
 import { AppToast } from '../../../widgets/toast/app_toast';
 import { PickerError } from '../../../platform/picked_file';
+import { isStorageFull } from '../../../platform/files/storage_full';
+import { STORAGE_FULL_MESSAGE } from '../../shared/storage_full_message';
 import { showRestorePreview } from './restore_preview_sheet';
+import { handOverFile, TEMPLATE_NOT_SAVED } from '../../shared/hand_over_file';
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -19,8 +22,10 @@ export function spreadsheetImportedText(imported: number, skipped: number, incom
   return `${imported} lamaran diimpor${duplicates}${partial}.`;
 }
 
-const failureText = (error: unknown, fallback: string) =>
-  error instanceof SpreadsheetImportError || error instanceof PickerError ? error.message : fallback;
+function failureText(error: unknown, fallback: string): string {
+  if (isStorageFull(error)) return STORAGE_FULL_MESSAGE;
+  return error instanceof SpreadsheetImportError || error instanceof PickerError ? error.message : fallback;
+}
 
 /** Imports applications from a workbook or CSV file the user picks, after the preview. */
 export async function importSpreadsheet(navigator: AppNavigator, isMounted: () => boolean): Promise<void> {
@@ -50,12 +55,16 @@ export async function importSpreadsheet(navigator: AppNavigator, isMounted: () =
 export async function shareSpreadsheetTemplate(isMounted: () => boolean): Promise<void> {
   kitHaptics.selectionClick();
   try {
-    const { files, share } = Platform.current;
+    const { files } = Platform.current;
     const bytes = await SpreadsheetImportService.buildTemplateBytes();
     const name = 'template_lamaran_pavirent.xlsx';
     await files.writeBytes(joinPath(await files.temporaryDirectory(), name), bytes);
-    await share.share({ subject: 'Template lamaran Pavirent', files: [{ name, mediaType: XLSX, bytes }] });
-    if (isMounted()) AppToast.success('Template Excel siap dipakai.');
+    await handOverFile({
+      request: { subject: 'Template lamaran Pavirent', files: [{ name, mediaType: XLSX, bytes }] },
+      saved: 'Template Excel siap dipakai.',
+      notSaved: TEMPLATE_NOT_SAVED,
+      isMounted,
+    });
   } catch (error) {
     if (isMounted()) AppToast.error(failureText(error, 'Template Excel belum dapat dibuat.'));
   }

@@ -1,10 +1,9 @@
 import { mdiMessageTextOutline, mdiShareVariantOutline } from '@mdi/js';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { debugLog } from '../../../lib/debug_log';
 import { useMountedGuard } from '../../../lib/use_mounted_guard';
 import { Platform } from '../../../platform/platform';
 import { FeedbackService } from '../../../services/backend/feedback_service';
-import { FeedbackSubmissionError } from '../../../services/backend/feedback_submission_error';
 import { BusySpinner } from '../../../widgets/controls/busy_spinner';
 import { dismissKeyboard } from '../../../widgets/controls/dismiss_keyboard';
 import { AppIcon } from '../../../widgets/icons/app_icon';
@@ -13,7 +12,7 @@ import type { AppNavigator } from '../../../widgets/routes/app_navigator';
 import { useBackInterceptor, usePageRoute } from '../../../widgets/routes/route_context';
 import { AppToast } from '../../../widgets/toast/app_toast';
 import { FormTextField } from '../../shared/form_fields';
-import { feedbackShareText, feedbackTooShort, FEEDBACK_MAX_LENGTH, FEEDBACK_TOO_SHORT, FEEDBACK_FAILED } from './feedback_rules';
+import { feedbackFailureText, feedbackShareText, feedbackTooShort, FEEDBACK_MAX_LENGTH, FEEDBACK_TOO_SHORT } from './feedback_rules';
 import { SUPPORT_CONTACT } from '../support_contact';
 import './feedback_dialog.css';
 
@@ -24,6 +23,8 @@ function FeedbackDialog({ appVersion }: { appVersion: string }) {
   const [message, setMessage] = useState('');
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const [sharing, setSharing] = useState(false);
+  // A send again of the same text is the same submission: if only its answer was lost, it is stored once.
+  const submission = useRef<{ readonly text: string; readonly id: string } | null>(null);
   const sending = guard.busy;
   // While a message goes out, back keeps the dialog (and the typed text) where it is.
   useBackInterceptor(() => {}, sending);
@@ -40,12 +41,14 @@ function FeedbackDialog({ appVersion }: { appVersion: string }) {
     }
     dismissKeyboard();
     setErrorText(undefined);
+    const text = message.trim();
+    if (submission.current?.text !== text) submission.current = { text, id: crypto.randomUUID() };
     try {
-      await FeedbackService.submit(message.trim(), appVersion);
+      await FeedbackService.submit(text, appVersion, { submissionId: submission.current.id });
       if (guard.isMounted()) route.pop(true);
     } catch (error) {
       debugLog('Masukan belum terkirim: ', error);
-      if (guard.isMounted()) setErrorText(error instanceof FeedbackSubmissionError ? error.message : FEEDBACK_FAILED);
+      if (guard.isMounted()) setErrorText(feedbackFailureText(error));
     }
   });
 
@@ -80,7 +83,7 @@ function FeedbackDialog({ appVersion }: { appVersion: string }) {
       <p className="feedback-dialog-text">Ceritakan bug, ide fitur, atau bagian aplikasi yang perlu diperbaiki.</p>
       <fieldset className="feedback-dialog-field" disabled={sending}>
         <FormTextField icon={mdiMessageTextOutline} hint="Tulis masukanmu…" value={message} onChange={change}
-          maxLength={FEEDBACK_MAX_LENGTH} multiline={{ minRows: 4, maxRows: 7 }} error={errorText} autoFocus />
+          maxLength={FEEDBACK_MAX_LENGTH} countCharacters multiline={{ minRows: 4, maxRows: 7 }} error={errorText} autoFocus />
       </fieldset>
       <button type="button" className="feedback-dialog-share" disabled={busy} onClick={() => void share()}>
         <AppIcon path={mdiShareVariantOutline} size={18} />

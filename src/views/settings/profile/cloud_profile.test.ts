@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jobProvider } from '../../../providers/job_provider';
 import { CloudSyncService } from '../../../services/backend/cloud_sync_service';
 import { SecureQuibService } from '../../../services/engine/secure_quib_service';
 import { PrefsService } from '../../../services/prefs/prefs_service';
 import { linkedDevice, servedFakeBackend, type TestDevice } from '../../../test_support/fake_backend/backend_harness';
 import { MemoryDevice } from '../../../test_support/memory_job_store';
+import type { FakeBackend } from '../../../test_support/fake_backend/fake_backend';
+import { AppToast } from '../../../widgets/toast/app_toast';
+import { importCv, removeCv, type CvRoadHost } from '../backup/cv_roads';
 import { restoreCloudProfileIfNeeded, syncPreferencesToCloud, type CloudProfileHost } from './cloud_profile';
 
 const sekar = { googleId: 'google-sekar', email: 'sekar@contoh.id' };
@@ -26,9 +29,12 @@ function screenValues(initial: { about?: string; interests?: string[]; cvPath?: 
   return { values, host };
 }
 
+let fake: FakeBackend;
+
 /** A linked device whose job store is the app's one. */
 async function linkedApp(): Promise<TestDevice> {
-  const device = await linkedDevice(await servedFakeBackend(), sekar);
+  fake = await servedFakeBackend();
+  const device = await linkedDevice(fake, sekar);
   const memory = new MemoryDevice();
   jobProvider.configure({
     openJobsBox: () => SecureQuibService.openJobsBox(memory.quib),
@@ -76,5 +82,65 @@ describe('the cloud copy of the profile', () => {
     const { values, host } = screenValues({ about: 'Punya sendiri', interests: ['QA / Software Tester'], cvPath: '/docs/cv/cv.pdf' });
     await restoreCloudProfileIfNeeded(host);
     expect(values).toEqual({ about: 'Punya sendiri', interests: ['QA / Software Tester'], cvPath: '/docs/cv/cv.pdf' });
+  });
+});
+
+describe('the CV in the cloud of a linked account', () => {
+  const PDF = new TextEncoder().encode('%PDF-1.4 cv');
+  const cvHost = (values: { cvPath: string | null }): CvRoadHost => ({
+    isMounted: () => true,
+    hasCloudAccount: () => true,
+    cvPath: () => values.cvPath,
+    setCvPath: (path) => { values.cvPath = path; },
+  });
+  /** The toasts the roads showed, as kind and text. */
+  function watchToasts(): string[] {
+    const shown: string[] = [];
+    for (const kind of ['success', 'warning', 'error'] as const) vi.spyOn(AppToast, kind).mockImplementation((message: string) => void shown.push(`${kind}: ${message}`));
+    return shown;
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  async function pickCv(device: TestDevice, values: { cvPath: string | null }): Promise<void> {
+    device.platform.filePicker.willChoose({ name: 'cv.pdf', mediaType: 'application/pdf', bytes: PDF });
+    await importCv(cvHost(values));
+  }
+
+  it('removes the cloud copy with the CV, so that the next visit brings nothing back', async () => {
+    const device = await linkedApp();
+    const toasts = watchToasts();
+    const { values, host } = screenValues();
+    await pickCv(device, values);
+    await removeCv(cvHost(values));
+    expect(toasts).toEqual(['success: CV tersimpan di perangkat dan cloud.', 'success: CV dihapus dari profil dan cloud.']);
+    expect([fake.rows('user_documents'), [...fake.files.keys()]]).toEqual([[], []]);
+    await restoreCloudProfileIfNeeded(host);
+    expect(values.cvPath).toBeNull();
+  });
+
+  it('owes a removal that failed to the next visit, and meanwhile fetches nothing back', async () => {
+    const device = await linkedApp();
+    const toasts = watchToasts();
+    const { values, host } = screenValues();
+    await pickCv(device, values);
+    fake.fail('storage.user-documents', 'network');
+    await removeCv(cvHost(values));
+    await restoreCloudProfileIfNeeded(host);
+    expect([toasts.at(-1), values.cvPath, fake.rows('user_documents').length]).toEqual(['warning: CV dihapus dari perangkat, salinan cloud masih ada.', null, 1]);
+    fake.heal();
+    await restoreCloudProfileIfNeeded(host);
+    expect([values.cvPath, fake.rows('user_documents'), [...fake.files.keys()]]).toEqual([null, [], []]);
+  });
+
+  it('says an upload that failed, and makes it at the next visit', async () => {
+    const device = await linkedApp();
+    const toasts = watchToasts();
+    const { values, host } = screenValues();
+    fake.fail('storage.user-documents', 'network');
+    await pickCv(device, values);
+    expect([toasts, fake.rows('user_documents')]).toEqual([['warning: CV tersimpan di perangkat, belum di cloud.'], []]);
+    fake.heal();
+    await restoreCloudProfileIfNeeded(host);
+    expect(new TextDecoder().decode(await CloudSyncService.downloadCv() ?? new Uint8Array())).toBe('%PDF-1.4 cv');
   });
 });

@@ -4,6 +4,7 @@ import { Platform } from '../../../platform/platform';
 import { jobProvider } from '../../../providers/job_provider';
 import { CloudSyncService, type PreferencesPayload } from '../../../services/backend/cloud_sync_service';
 import { PrefsService } from '../../../services/prefs/prefs_service';
+import { settlePendingCvChange } from '../backup/cv_roads';
 
 /** The settings screen's profile values the cloud copy reads and the fill writes back. */
 export interface CloudProfileHost {
@@ -36,8 +37,9 @@ const asText = (value: unknown) => (typeof value === 'string' ? value : value ==
 
 /**
  * Fills what the device lacks from the cloud once the account is linked: name, e-mail, about
- * text and interests when empty here, and the CV when no local file is found. Never overwrites;
- * any failure ends it silently, keeping what was already written.
+ * text and interests when empty here, and the CV when no local file is found, after the CV change
+ * the cloud still owes is made. Never overwrites; any failure ends it silently, keeping what was
+ * already written.
  */
 export async function restoreCloudProfileIfNeeded(host: CloudProfileHost): Promise<void> {
   try {
@@ -61,6 +63,8 @@ export async function restoreCloudProfileIfNeeded(host: CloudProfileHost): Promi
     }
     const files = Platform.current.files;
     const local = host.cvPath();
+    // A removal the cloud still owes keeps its copy from coming back.
+    if (!(await settlePendingCvChange(local))) return;
     if (local && (await files.exists(local))) return;
     const bytes = await CloudSyncService.downloadCv();
     if (!bytes) return;

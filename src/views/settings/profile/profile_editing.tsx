@@ -12,7 +12,7 @@ import type { AppNavigator } from '../../../widgets/routes/app_navigator';
 import { AppMotion } from '../../../widgets/routes/app_motion';
 import { usePageRoute } from '../../../widgets/routes/route_context';
 import { AppToast } from '../../../widgets/toast/app_toast';
-import { FormTextField } from '../../shared/form_fields';
+import { FormTextField, PERSON_NAME_MAX_LENGTH } from '../../shared/form_fields';
 import { CAREER_INTEREST_GROUPS, toggledInterest } from './career_interests';
 
 /** What the profile editors read from and write back to the settings screen. */
@@ -38,7 +38,7 @@ function ProfileFields({ initial, onTyped }: { initial: { name: string; email: s
   };
   return (
     <div className="settings-dialog-fields">
-      <FormTextField icon={mdiCardAccountDetailsOutline} hint="Nama Lengkap..." value={typed.name} autoCapitalize="words" autoFocus
+      <FormTextField icon={mdiCardAccountDetailsOutline} hint="Nama Lengkap..." value={typed.name} autoCapitalize="words" autoFocus maxLength={PERSON_NAME_MAX_LENGTH}
         onChange={(name) => change({ ...typed, name })} />
       <FormTextField icon={mdiEmailOutline} hint="Alamat Email (opsional)..." value={typed.email} inputMode="email" autoCapitalize="off"
         onChange={(email) => change({ ...typed, email })} />
