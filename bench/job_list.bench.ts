@@ -11,6 +11,7 @@
 // for as many frames as the long page took, so that both mount as many cards and collect as much
 // garbage: a once-through fling of 100 records is over before any major collection comes.
 import type { Browser, Page } from '@playwright/test';
+import { mainThreadTasks } from './main_thread_tasks';
 import { testBuildUrl, withTestBuild } from './test_build_browser';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4393);
@@ -22,46 +23,6 @@ const STEP_PX = 400;
 const DEBOUNCE_MS = 400;
 const SETTLE_MS = 1000;
 const FRAME_BUDGET_MS = 16;
-
-interface TraceEvent { name: string; ph: string; dur?: number; ts: number; pid: number; tid: number; args?: { name?: string } }
-
-interface TaskFigures {
-  longest: number;
-  p95: number;
-  /** The longest task once the garbage collection inside it is taken out. */
-  longestLessGc: number;
-  /** The longest single collection pause. */
-  gc: number;
-}
-
-const isGc = (e: TraceEvent) => e.name === 'MajorGC' || e.name === 'MinorGC';
-
-/** The tasks on the page's main thread between the two marks of the trace, in ms. */
-function mainThreadTasks(trace: Buffer): TaskFigures {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' &&
-    events.some((m) => m.pid === e.pid && m.name === 'ResourceSendRequest')) ??
-    events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) throw new Error('no renderer main thread in the trace');
-  const marks = events.filter((e) => e.pid === main.pid && (e.name === 'scroll-start' || e.name === 'scroll-end')).map((e) => e.ts);
-  const [from = 0, to = Infinity] = [Math.min(...marks), Math.max(...marks)];
-  const onMain = (e: TraceEvent) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.ts >= from && e.ts <= to;
-  const runTasks = events.filter((e) => onMain(e) && e.name === 'RunTask');
-  const pauses = events.filter((e) => onMain(e) && isGc(e));
-  const ms = (us: number) => us / 1000;
-  const tasks = runTasks.map((e) => ms(e.dur ?? 0)).sort((a, b) => a - b);
-  const lessGc = runTasks.map((task) => {
-    const end = task.ts + (task.dur ?? 0);
-    const collected = pauses.filter((p) => p.ts >= task.ts && p.ts + (p.dur ?? 0) <= end).reduce((sum, p) => sum + (p.dur ?? 0), 0);
-    return ms((task.dur ?? 0) - collected);
-  });
-  return {
-    longest: tasks.at(-1) ?? 0,
-    p95: tasks[Math.floor(tasks.length * 0.95)] ?? 0,
-    longestLessGc: Math.max(0, ...lessGc),
-    gc: Math.max(0, ...pauses.map((p) => ms(p.dur ?? 0))),
-  };
-}
 
 async function openList(browser: Browser, applications: number): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -152,7 +113,7 @@ async function measure(browser: Browser, applications: number, frames: number | 
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
     const scrolled = await scroll(page, frames);
     const trace = await browser.stopTracing();
-    const tasks = mainThreadTasks(trace);
+    const tasks = mainThreadTasks(trace, ['scroll-start', 'scroll-end']);
     // The oldest application is the last card; the search finds exactly it.
     const last = await page.locator('.fade-tab[data-tab-state="incoming"] .job-card-company').last().textContent();
     if (frames === null && !last?.endsWith(` ${applications - 1}`)) throw new Error(`the list ended at "${last}", not at application ${applications - 1}`);

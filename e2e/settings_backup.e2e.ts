@@ -162,6 +162,23 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`without the spreadsheet library the template and the import say the Excel feature could not be loaded (${theme})`, async ({ page, context, consoleErrors }) => {
+    const chunk = /\/assets\/xlsx-[^/]*\.js$/;
+    await context.route(chunk, (route) => route.abort('internetdisconnected'));
+    await openSettings(page, { theme });
+    const message = 'Fitur Excel belum dapat dimuat. Periksa koneksi internet, lalu coba lagi.';
+    await row(page, 'Unduh Template Excel').click();
+    await expect(toast(page, 'alert', message)).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/settings-excel-not-loaded-${theme}.png` });
+    await pickFile(page, 'Impor dari Excel', { name: 'lamaran.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: Buffer.from([0x50, 0x4b, 3, 4, 0, 0]) });
+    await expect(toast(page, 'alert', message)).toBeVisible();
+    // The refused chunk is the only failure the page reports.
+    consoleErrors.splice(0).forEach((error) => expect(error).toMatch(/net::ERR_|dynamically imported module/));
+  });
+}
+
 test('the template workbook downloads, and the filled one imports after the preview', async ({ page }) => {
   await openSettings(page);
   const download = page.waitForEvent('download');

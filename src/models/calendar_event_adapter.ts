@@ -1,42 +1,66 @@
-import { CalendarEvent, type CalendarEventType } from './calendar_event';
+import { CalendarEvent, dayNumber, type CalendarEventType } from './calendar_event';
 import type { JobApplication } from './job_application';
 import type { RecruitmentEvent } from './recruitment_event';
 import { StoredDate } from './stored_date';
 
-/** Derives the calendar items of applications on every call; nothing is stored. */
+// Records are immutable, so each one's items are derived once and kept while the record lives.
+const eventsByRecord = new WeakMap<JobApplication, readonly CalendarEvent[]>();
+
+/** Derives the calendar items of applications; nothing is stored beside the records. */
 export const CalendarEventAdapter = {
   /** Sample records are left out; at most one item per record, day and kind (the first wins). */
   fromJobs(jobs: readonly JobApplication[]): readonly CalendarEvent[] {
     const result: CalendarEvent[] = [];
+    // A key names its record's id: only a second record of one id could repeat one.
     const keys = new Set<string>();
-    const add = (job: JobApplication, date: StoredDate | undefined, title: string, type: CalendarEventType, kind: string) => {
-      if (!date) return;
-      const key = `${job.id}|${dayKey(date)}|${kind}`;
-      if (keys.has(key)) return;
-      keys.add(key);
-      result.push(new CalendarEvent(key, job, date, title, type));
-    };
     for (const job of jobs) {
-      if (job.isSampleData) continue;
-      if (!job.isSaved && !job.isDraft) add(job, job.appliedDate, 'Lamaran dikirim', 'application', 'application');
-      add(job, job.interviewDate, job.status.startsWith('Interview') ? job.status : 'Wawancara', 'selection', 'interview');
-      add(job, job.testDate, 'Tes / Psikotes', 'selection', 'test');
-      add(job, job.nextActionAt, job.nextActionType ?? 'Tindak lanjut', 'followUp', 'next_action');
-      add(job, job.applicationDeadline, 'Tenggat lamaran', 'deadline', 'deadline');
-      for (const event of job.recruitmentEvents) {
-        if (event.isDeleted || !event.scheduledAt) continue;
-        add(job, event.scheduledAt, event.title, historyEventType(event), `event_${event.id}`);
+      for (const event of CalendarEventAdapter.eventsOf(job)) {
+        if (keys.has(event.key)) continue;
+        keys.add(event.key);
+        result.push(event);
       }
     }
     result.sort((a, b) => a.date.compareTo(b.date));
     return Object.freeze(result);
   },
+
+  /** The items of one record in derivation order (not sorted); none for a sample record. */
+  eventsOf(job: JobApplication): readonly CalendarEvent[] {
+    let events = eventsByRecord.get(job);
+    if (events === undefined) {
+      events = Object.freeze(CalendarEventAdapter.deriveEvents(job));
+      eventsByRecord.set(job, events);
+    }
+    return events;
+  },
+
+  /** `eventsOf` derived afresh, nothing kept. */
+  deriveEvents(job: JobApplication): CalendarEvent[] {
+    return job.isSampleData ? [] : deriveEvents(job);
+  },
 };
 
-/** The day of the date's own components, as local-midnight ISO text. */
-function dayKey(date: StoredDate): string {
-  const { year, month, day } = date.components();
-  return StoredDate.local(year, month, day).toIso();
+function deriveEvents(job: JobApplication): CalendarEvent[] {
+  const result: CalendarEvent[] = [];
+  const keys = new Set<string>();
+  const add = (date: StoredDate | undefined, title: string, type: CalendarEventType, kind: string) => {
+    if (!date) return;
+    const { year, month, day } = date.components();
+    const key = `${job.id}|${StoredDate.local(year, month, day).toIso()}|${kind}`;
+    if (keys.has(key)) return;
+    keys.add(key);
+    result.push(new CalendarEvent(key, job, date, title, type, dayNumber(year, month, day)));
+  };
+  if (!job.isSaved && !job.isDraft) add(job.appliedDate, 'Lamaran dikirim', 'application', 'application');
+  add(job.interviewDate, job.status.startsWith('Interview') ? job.status : 'Wawancara', 'selection', 'interview');
+  add(job.testDate, 'Tes / Psikotes', 'selection', 'test');
+  add(job.nextActionAt, job.nextActionType ?? 'Tindak lanjut', 'followUp', 'next_action');
+  add(job.applicationDeadline, 'Tenggat lamaran', 'deadline', 'deadline');
+  for (const event of job.recruitmentEvents) {
+    if (event.isDeleted || !event.scheduledAt) continue;
+    add(event.scheduledAt, event.title, historyEventType(event), `event_${event.id}`);
+  }
+  return result;
 }
 
 function historyEventType(event: RecruitmentEvent): CalendarEventType {

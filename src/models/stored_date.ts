@@ -80,12 +80,21 @@ export class StoredDate {
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
     const zoned = zulu !== undefined || sign !== undefined;
+    if (sign !== undefined && (Number(offH) > 23 || Number(offM ?? '0') > 59)) return null;
+    // Years from 100 on go straight through the `Date` constructors (which read 0–99 as 1900–1999);
+    // the microseconds and a whole-minute offset never touch the millisecond's fraction.
+    if (year >= 100) {
+      const offsetMs = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offH) * 60 + Number(offM ?? '0')) * 60_000;
+      const epochMs = zoned
+        ? Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMs
+        : new Date(year, month - 1, day, hour, minute, second, ms).getTime();
+      return Number.isFinite(epochMs) && Math.abs(epochMs) <= MAX_EPOCH_MS ? new StoredDate(epochMs, micro, zoned) : null;
+    }
     try {
       if (!zoned) return StoredDate.local(year, month, day, hour, minute, second, ms, micro);
       const base = StoredDate.utc(year, month, day, hour, minute, second, ms, micro);
       if (sign === undefined) return base;
       const offsetMinutes = Number(offH) * 60 + Number(offM ?? '0');
-      if (Number(offH) > 23 || Number(offM ?? '0') > 59) return null;
       return base.plusMicros((sign === '-' ? 1 : -1) * offsetMinutes * 60_000_000);
     } catch {
       return null;
@@ -204,7 +213,6 @@ function pad(n: number, width: number): string {
 }
 
 function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
+  if (month !== 2) return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }

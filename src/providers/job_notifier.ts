@@ -9,6 +9,7 @@ import { StoredDate } from '../models/stored_date';
 import { debugLog } from '../lib/debug_log';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { DuplicateGuard } from './duplicate_guard';
+import { JobSearchService } from './job_search_service';
 import { KeyedSerializer } from '../lib/keyed_serializer';
 import { isJobsBoxUnreadable } from '../services/engine/jobs_box_recovery';
 import { PrefsService } from '../services/prefs/prefs_service';
@@ -540,6 +541,7 @@ export class JobNotifier {
     this.apply((s) => loaded(s, jobs, values));
     this.effects.syncReminders(this.state.jobs);
     this.effects.syncWidget(this.state.jobs);
+    JobSearchService.prepareSearchTexts(this.state.jobs);
     return box;
   }
 

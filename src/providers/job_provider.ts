@@ -1,7 +1,9 @@
+import { createContext, createElement, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { JobNotifier, type JobStoreDeps } from './job_notifier';
 import { JobState } from './job_state';
+import { JobStateGate } from './job_state_gate';
 
 export class JobStoreNotConfiguredError extends Error {
   override readonly name = 'JobStoreNotConfiguredError';
@@ -48,7 +50,29 @@ export const jobProvider = {
   },
 };
 
-/** The part of the job store's state a screen shows; the screen re-renders when that part changes. */
+const GateContext = createContext<JobStateGate | null>(null);
+
+/**
+ * The part of the job store's state a screen shows; the screen re-renders when that part changes,
+ * and not at all while it lies inside a hidden `JobStateShown`.
+ */
 export function useJobState<T>(selector: (state: JobState) => T): T {
-  return useStore(shared().store, selector);
+  const gate = useContext(GateContext);
+  return useStore(gate ?? shared().store, selector);
+}
+
+/**
+ * Children that follow the job store even inside a hidden `JobStateShown`: for a view that derives
+ * its data in renders React may interrupt (deferred values), so that it never shows stale data
+ * for a frame when shown.
+ */
+export function JobStateLive({ children }: { children: ReactNode }) {
+  return createElement(GateContext.Provider, { value: null }, children);
+}
+
+/** Children that read the job store follow it only while `shown`; when shown again they catch up before the frame is painted. */
+export function JobStateShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [gate] = useState(() => new JobStateGate(shared().store));
+  useLayoutEffect(() => gate.setOpen(shown), [gate, shown]);
+  return createElement(GateContext.Provider, { value: gate }, children);
 }

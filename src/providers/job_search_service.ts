@@ -30,6 +30,20 @@ export const JobSearchService = {
     return matchesTokens(job, JobSearchService.tokenize(query));
   },
 
+  /**
+   * Builds the search texts of the records in idle slices, so the first search after a load finds
+   * them ready; a record whose text is already kept costs nothing. Without idle callbacks the
+   * texts are built by the first search, as ever.
+   */
+  prepareSearchTexts(jobs: readonly JobApplication[]): void {
+    let next = 0;
+    const slice = (remaining: () => number) => {
+      while (next < jobs.length && remaining() > 1) searchableText(jobs[next++]!);
+      if (next < jobs.length) whenIdle(slice);
+    };
+    whenIdle(slice);
+  },
+
   /** A new list of the records that pass every filter, in input order. */
   filterJobs(jobs: readonly JobApplication[], filters: JobFilters): JobApplication[] {
     const tokens = filters.query.trim() === '' ? [] : JobSearchService.tokenize(filters.query);
@@ -79,8 +93,21 @@ function searchableText(job: JobApplication): string {
   return text;
 }
 
+/** Runs `work` in idle time with the milliseconds it may take; where no idle time is reported (Node), not at all. */
+function whenIdle(work: (remaining: () => number) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => work(() => deadline.timeRemaining()));
+}
+
+// The description's test, like the search text, kept per record.
+const remoteDescriptions = new WeakMap<JobApplication, boolean>();
+
 function isRemote(job: JobApplication): boolean {
   if (job.workType === WorkType.wfh) return true;
-  const description = job.jobDescription.toLowerCase();
-  return description.includes('remote') || description.includes('wfh');
+  let remote = remoteDescriptions.get(job);
+  if (remote === undefined) {
+    const description = job.jobDescription.toLowerCase();
+    remote = description.includes('remote') || description.includes('wfh');
+    remoteDescriptions.set(job, remote);
+  }
+  return remote;
 }

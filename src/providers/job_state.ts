@@ -76,7 +76,9 @@ export class JobState implements JobStateFields {
   private priority: JobApplication[] | null = null;
 
   constructor(fields: JobStateFields) {
-    this.jobs = Object.freeze([...fields.jobs]);
+    // A frozen list is already a state's own: kept as it is, so a change that leaves the records
+    // alone publishes the same list and nothing that reads only the records runs again.
+    this.jobs = Object.isFrozen(fields.jobs) ? fields.jobs : Object.freeze([...fields.jobs]);
     this.searchQuery = fields.searchQuery;
     this.selectedStatusFilter = fields.selectedStatusFilter;
     this.selectedWorkTypeFilter = fields.selectedWorkTypeFilter;
@@ -91,7 +93,16 @@ export class JobState implements JobStateFields {
   }
 
   copyWith(changes: Partial<JobStateFields>): JobState {
-    return new JobState({ ...this.fields(), ...changes });
+    const next = new JobState({ ...this.fields(), ...changes });
+    if (next.jobs === this.jobs) next.inheritDerived(this);
+    return next;
+  }
+
+  /** Takes over the derived lists of `previous` (same records) where their inputs are unchanged too. */
+  private inheritDerived(previous: JobState): void {
+    const filtersSame = sameFilters(this, previous);
+    if (filtersSame) this.filtered = previous.filtered;
+    if (filtersSame || (!this.narrowsPriority && !previous.narrowsPriority)) this.priority = previous.priority;
   }
 
   fields(): JobStateFields {
@@ -132,9 +143,36 @@ export class JobState implements JobStateFields {
 
   /** The dashboard's most urgent records: at most four, by score, then newest applied first. */
   get priorityJobs(): readonly JobApplication[] {
-    this.priority ??= [...(this.narrowsPriority ? this.filteredJobs : this.jobs)]
-      .sort((a, b) => priorityScore(b) - priorityScore(a) || byAppliedDateDescending(a, b))
-      .slice(0, PRIORITY_COUNT);
+    this.priority ??= topByPriority(this.narrowsPriority ? this.filteredJobs : this.jobs, PRIORITY_COUNT);
     return this.priority;
   }
+}
+
+function sameFilters(a: JobStateFields, b: JobStateFields): boolean {
+  return (
+    a.searchQuery === b.searchQuery &&
+    a.selectedStatusFilter === b.selectedStatusFilter &&
+    a.selectedWorkTypeFilter === b.selectedWorkTypeFilter &&
+    a.onlyFavoritesFilter === b.onlyFavoritesFilter &&
+    a.onlyWfhFilter === b.onlyWfhFilter
+  );
+}
+
+const byPriority = (a: JobApplication, b: JobApplication): number =>
+  priorityScore(b) - priorityScore(a) || byAppliedDateDescending(a, b);
+
+/**
+ * The first `count` records of `jobs` stably sorted by priority, in one pass: each record goes
+ * behind the kept ones it does not beat, so equal records keep their list order.
+ */
+export function topByPriority(jobs: readonly JobApplication[], count: number): JobApplication[] {
+  const top: JobApplication[] = [];
+  for (const job of jobs) {
+    if (top.length === count && byPriority(job, top[count - 1]!) >= 0) continue;
+    let at = top.length;
+    while (at > 0 && byPriority(job, top[at - 1]!) < 0) at--;
+    top.splice(at, 0, job);
+    if (top.length > count) top.pop();
+  }
+  return top;
 }

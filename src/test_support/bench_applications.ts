@@ -1,4 +1,5 @@
 import { JobApplication } from '../models/job_application';
+import { RecruitmentEvent } from '../models/recruitment_event';
 import { JOB_STATUSES } from '../models/job_status';
 import { StoredDate } from '../models/stored_date';
 import { WORK_TYPES } from '../models/work_type';
@@ -28,10 +29,41 @@ export function benchApplication(i: number): JobApplication {
   });
 }
 
-/** The first `count` benchmark applications as box entries: id to stored JSON. */
-export function benchEntries(count: number): Map<string, string> {
+const steps = ['Lamaran dikirim', 'Tes online', 'Interview HR', 'Interview User', 'Catatan rekrutmen'];
+
+/**
+ * Application number `i` as a user's record of some months reads (about 3 KB of JSON): a history
+ * of five entries, some of them scheduled, notes, a next action, and interview and test dates
+ * around `today`, so the calendar's days and the dashboard's items fill as they would.
+ */
+export function benchRichApplication(i: number, today: StoredDate): JobApplication {
+  const plain = benchApplication(i);
+  const around = (days: number, hour = 9) => today.plusSeconds(days * 86_400 + (hour - 9) * 3600);
+  const history = steps.map((title, k) => new RecruitmentEvent({
+    id: `ev_${i}_${k}`,
+    type: k === 0 ? 'lamaran_dikirim' : k === 4 ? 'catatan' : 'status',
+    title,
+    occurredAt: plain.appliedDate.plusSeconds(k * 3 * 86_400),
+    scheduledAt: k === 2 || k === 3 ? around(((i + k * 5) % 60) - 20, 10 + k) : undefined,
+    notes: `Catatan tahap ${k + 1} untuk lamaran ${i}: ${'persiapkan portofolio dan studi kasus, '.repeat(3)}`,
+  }));
+  return new JobApplication({
+    ...plain,
+    jobDescription: `${plain.jobDescription}${'Kualifikasi: berpengalaman dua tahun, komunikatif, teliti. '.repeat(8)}`,
+    notes: `Kontak dari rekruter ${i}; ${'tindak lanjuti lewat surel setelah tiga hari kerja. '.repeat(3)}`,
+    recruitmentEvents: history,
+    interviewDate: i % 5 === 0 ? around((i % 45) - 15, 10) : undefined,
+    testDate: i % 7 === 0 ? around((i % 30) - 10, 13) : undefined,
+    nextActionAt: i % 4 === 0 ? around((i % 20) - 6, 9) : undefined,
+    nextActionType: i % 4 === 0 ? 'Kirim follow-up' : undefined,
+    applicationDeadline: i % 6 === 0 ? around((i % 40) - 5, 23) : undefined,
+  });
+}
+
+/** The first `count` benchmark applications as box entries: id to stored JSON; with `today`, the rich ones. */
+export function benchEntries(count: number, today?: StoredDate): Map<string, string> {
   return new Map(Array.from({ length: count }, (_, i) => {
-    const job = benchApplication(i);
+    const job = today ? benchRichApplication(i, today) : benchApplication(i);
     return [job.id, job.toJson()];
   }));
 }

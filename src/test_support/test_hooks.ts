@@ -37,6 +37,8 @@ export interface PavirentTestSeed {
   faults?: TestFault[];
   /** Applications stored into an empty jobs box before the job store's first load reads it (the start-up benchmark). */
   applications?: number;
+  /** The seeded applications carry a history, dated events and notes around today (about 3 KB each). */
+  richApplications?: boolean;
   /** The jobs box opens only when the test calls `releaseJobsBox()`: a cold start whose load takes long. */
   holdJobsBox?: boolean;
   /** A backend (the routed fake) in place of the build's configuration; its remote configuration is then the backend's. */
@@ -113,12 +115,12 @@ declare global {
 }
 
 /** The store's box opener with the seeded applications put into the box (when it is empty) on the first open. */
-function seedingOpener(open: JobStoreDeps['openJobsBox'], applications: number): JobStoreDeps['openJobsBox'] {
+function seedingOpener(open: JobStoreDeps['openJobsBox'], applications: number, rich: boolean): JobStoreDeps['openJobsBox'] {
   let seeded = applications <= 0;
   return async () => {
     const box = await open();
     if (!seeded) {
-      if (box.length === 0) await box.putAll(benchEntries(applications));
+      if (box.length === 0) await box.putAll(benchEntries(applications, rich ? StoredDate.now() : undefined));
       seeded = true;
     }
     return box;
@@ -136,7 +138,7 @@ export function installTestHooks(steps: StartupSteps, storeDeps: JobStoreDeps): 
   const backend = seed.backend;
   if (!backend) RemoteConfigService.install(remoteConfig);
   window.pavirentTest = hooks;
-  const openJobsBox = seedingOpener(storeDeps.openJobsBox, seed.applications ?? 0);
+  const openJobsBox = seedingOpener(storeDeps.openJobsBox, seed.applications ?? 0, seed.richApplications ?? false);
   return {
     steps: {
       ...steps,

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { JobStateShown } from '../providers/job_provider';
 import { HeroScope } from '../widgets/hero/hero_scope';
 import { emphasized } from '../widgets/motions/curves';
 import './fade_tab_stack.css';
@@ -16,7 +17,8 @@ export interface FadeTabStackProps {
 /**
  * All tabs laid over each other and kept mounted, so their scroll positions, inputs and state
  * survive a switch. The shown tab fades in over 260 ms while the one before fades out; every other
- * tab is hidden: not painted, not hit, out of the accessibility tree, and out of hero flights.
+ * tab is hidden: not painted, not hit, out of the accessibility tree, out of hero flights, and
+ * deaf to the job store until it is shown again.
  */
 export function FadeTabStack({ index, children }: FadeTabStackProps) {
   const [fade, setFade] = useState<{ incoming: number; outgoing: number | null }>({ incoming: index, outgoing: null });
@@ -40,7 +42,9 @@ export function FadeTabStack({ index, children }: FadeTabStackProps) {
               if (role === 'leaving' && event.target === event.currentTarget && event.propertyName === 'opacity') setFade({ incoming: index, outgoing: null });
             }}
           >
-            <HeroScope.Provider value={incoming}>{child}</HeroScope.Provider>
+            <HeroScope.Provider value={incoming}>
+              <JobStateShown shown={incoming}>{child}</JobStateShown>
+            </HeroScope.Provider>
           </div>
         );
       })}

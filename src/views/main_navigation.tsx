@@ -5,7 +5,7 @@ import {
 import { animate } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMountedGuard } from '../lib/use_mounted_guard';
-import { jobProvider, useJobState } from '../providers/job_provider';
+import { jobProvider, JobStateLive, useJobState } from '../providers/job_provider';
 import { useAppTheme } from '../theme/app_theme_provider';
 import { AppBackScope } from '../widgets/controls/app_back_scope';
 import { kitHaptics } from '../widgets/haptics/kit_haptics';
@@ -135,7 +135,7 @@ export function MainNavigation() {
       onOpenCareerHub={() => void openCareerHub(navigator, { returnTo: 'Beranda' })}
       onOpenNotifications={() => void navigator.push(AppMotion.detailDockRoute<void>(() => <NotificationCenterScreen />))}
     />,
-    <JobListScreen key={1} showBackButton={false} onHelp={() => actions.current.startTour(1)} />,
+    <JobStateLive key={1}><JobListScreen showBackButton={false} onHelp={() => actions.current.startTour(1)} /></JobStateLive>,
     <div key={2} />,
     <CalendarScreen key={3} onHelp={() => actions.current.startTour(3)} onOpenCareerHub={() => void openCareerHub(navigator, { returnTo: 'Kalender' })} />,
     <SettingsScreen key={4} onHelp={() => actions.current.startTour(4)} />,

@@ -4,6 +4,8 @@
  * launched. Every call sends the complete picture; a failing or missing host rejects.
  */
 export interface HostChannelPlatform {
+  /** A native host draws a home-screen widget and holds device-calendar events; the browser has neither. */
+  readonly hasNativeHost: boolean;
   /** "syncWidgetData": the widget projection as a flat string-keyed map. */
   syncWidgetData(projection: Readonly<Record<string, string | number | boolean>>): Promise<void>;
   /** "syncDeviceCalendar": every event the calendar should hold, possibly none. */

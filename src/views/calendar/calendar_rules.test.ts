@@ -66,9 +66,10 @@ describeInTimeZones('events by day', () => {
       makeJobApplication({ status: JobStatus.interviewHr, appliedDate: at(1), interviewDate: at(2, 7, 30) }),
       makeJobApplication({ status: JobStatus.saved, applicationDeadline: StoredDate.local(2026, 4, 10) }),
     ]);
-    expect(nextEvent(events, today)?.date.toIso()).toBe(at(2, 7, 30).toIso());
-    expect(nextEvent(events, day(2026, 3, 3))?.type).toBe('deadline');
-    expect(nextEvent(events, day(2026, 4, 11))).toBeUndefined();
+    const byDay = indexEventsByDay(events);
+    expect(nextEvent(byDay, today)?.date.toIso()).toBe(at(2, 7, 30).toIso());
+    expect(nextEvent(byDay, day(2026, 3, 3))?.type).toBe('deadline');
+    expect(nextEvent(byDay, day(2026, 4, 11))).toBeUndefined();
   });
 
   it('counts the month and lists the day in list order', () => {
@@ -77,8 +78,8 @@ describeInTimeZones('events by day', () => {
       interviewDate: StoredDate.local(2026, 4, 1),
     });
     const events = CalendarEventAdapter.fromJobs([job]);
-    expect(monthSummary(events, day(2026, 3, 1))).toEqual({ total: 4, selections: 1, others: 3 });
     const byDay = indexEventsByDay(events);
+    expect(monthSummary(byDay, day(2026, 3, 1))).toEqual({ total: 4, selections: 1, others: 3 });
     expect(eventsOnDay(byDay, today).map((e) => e.type)).toEqual(['application', 'followUp', 'selection']);
     expect(eventsOnDay(byDay, day(2026, 3, 31)).map((e) => e.type)).toEqual(['deadline']);
     expect(eventsOnDay(byDay, day(2026, 3, 3))).toEqual([]);

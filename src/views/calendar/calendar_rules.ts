@@ -1,5 +1,7 @@
 import { formatDate, indonesianZoneName } from '../../lib/date_format';
-import type { CalendarEvent, CalendarEventType } from '../../models/calendar_event';
+import { dayNumber, type CalendarEvent, type CalendarEventType } from '../../models/calendar_event';
+import { CalendarEventAdapter } from '../../models/calendar_event_adapter';
+import type { JobApplication } from '../../models/job_application';
 import type { StoredDate } from '../../models/stored_date';
 import type { Argb } from '../../theme/argb';
 
@@ -90,24 +92,37 @@ export function showsTodayChip(view: CalendarView, today: CalendarDay): boolean 
   return !sameDay(view.selectedDate, today) || !sameMonth(view.visibleMonth, today);
 }
 
-/** The events by day, each day's in list order; built once per list so a grid of 31 cells stays cheap. */
-export type EventsByDay = ReadonlyMap<string, readonly CalendarEvent[]>;
+/** The events by `dayNumber`, each day's by date (equal dates in list order). */
+export type EventsByDay = ReadonlyMap<number, readonly CalendarEvent[]>;
 
-const dayKeyOf = (d: CalendarDay) => `${d.year}-${d.month}-${d.day}`;
+const dayNumberOf = (d: CalendarDay) => dayNumber(d.year, d.month, d.day);
+const byDate = (a: CalendarEvent, b: CalendarEvent) => a.date.compareTo(b.date);
 
-export function indexEventsByDay(events: readonly CalendarEvent[]): EventsByDay {
-  const index = new Map<string, CalendarEvent[]>();
+/** Events in any order, by day; a day's events sorted by date, stably. */
+export function indexEventsByDay(events: Iterable<CalendarEvent>): EventsByDay {
+  const index = new Map<number, CalendarEvent[]>();
   for (const event of events) {
-    const key = dayKeyOf(calendarDayOf(event.date));
-    const list = index.get(key);
+    const list = index.get(event.day);
     if (list) list.push(event);
-    else index.set(key, [event]);
+    else index.set(event.day, [event]);
   }
+  for (const list of index.values()) if (list.length > 1) list.sort(byDate);
   return index;
 }
 
+/**
+ * The records' events by day, from each record's kept events: no full sort, so a change of one
+ * record costs a pass over the kept events. Ids are unique in the store, so no event repeats.
+ */
+export function indexJobEvents(jobs: readonly JobApplication[]): EventsByDay {
+  function* all() {
+    for (const job of jobs) yield* CalendarEventAdapter.eventsOf(job);
+  }
+  return indexEventsByDay(all());
+}
+
 export function eventsOnDay(index: EventsByDay, day: CalendarDay): readonly CalendarEvent[] {
-  return index.get(dayKeyOf(day)) ?? [];
+  return index.get(dayNumberOf(day)) ?? [];
 }
 
 export interface MonthSummary {
@@ -116,15 +131,28 @@ export interface MonthSummary {
   readonly others: number;
 }
 
-export function monthSummary(events: readonly CalendarEvent[], month: CalendarDay): MonthSummary {
-  const inMonth = events.filter((event) => sameMonth(calendarDayOf(event.date), month));
-  const selections = inMonth.filter((event) => event.type === 'selection').length;
-  return { total: inMonth.length, selections, others: inMonth.length - selections };
+export function monthSummary(index: EventsByDay, month: CalendarDay): MonthSummary {
+  let total = 0;
+  let selections = 0;
+  const first = dayNumber(month.year, month.month, 1);
+  for (let day = first; day < first + 32; day++) {
+    for (const event of index.get(day) ?? []) {
+      total++;
+      if (event.type === 'selection') selections++;
+    }
+  }
+  return { total, selections, others: total - selections };
 }
 
-/** The first event from today on, whatever month is shown; one earlier today still counts. */
-export function nextEvent(events: readonly CalendarEvent[], today: CalendarDay): CalendarEvent | undefined {
-  return events.find((event) => wholeDaysBetween(today, calendarDayOf(event.date)) >= 0);
+/** The earliest event from today on, whatever month is shown; one earlier today still counts. */
+export function nextEvent(index: EventsByDay, today: CalendarDay): CalendarEvent | undefined {
+  const from = dayNumberOf(today);
+  let next: CalendarEvent | undefined;
+  for (const [day, events] of index) {
+    const first = events[0]!;
+    if (day >= from && (next === undefined || byDate(first, next) < 0)) next = first;
+  }
+  return next;
 }
 
 export type CalendarKindKey = 'application' | 'interview' | 'next_action' | 'deadline';

@@ -2,7 +2,6 @@ import { mdiCalendarCheck, mdiCalendarMonthOutline, mdiCalendarToday, mdiClockOu
 import { useContext, useMemo, useState } from 'react';
 import { formatDate } from '../../lib/date_format';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
-import { CalendarEventAdapter } from '../../models/calendar_event_adapter';
 import type { CalendarEvent } from '../../models/calendar_event';
 import { jobProvider, useJobState } from '../../providers/job_provider';
 import { DeviceCalendarService } from '../../services/calendar/device_calendar_service';
@@ -23,7 +22,7 @@ import { openJobDetail } from '../jobs/open_job_detail';
 import { CalendarEventCard } from './calendar_event_card';
 import { CalendarMonthCard } from './calendar_month_card';
 import {
-  calendarDayOf, eventsOnDay, eventTimeText, indexEventsByDay, initialCalendarView, localDateOf, monthSummary, moveMonth,
+  calendarDayOf, eventsOnDay, eventTimeText, indexJobEvents, initialCalendarView, localDateOf, monthSummary, moveMonth,
   nextEvent, relativeDayText, sameDay, selectDay, showsTodayChip,
 } from './calendar_rules';
 import './calendar_screen.css';
@@ -51,15 +50,14 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
   const guard = useMountedGuard();
   const visible = useContext(HeroScope);
   const jobs = useJobState((state) => state.jobs);
-  const events = useMemo(() => CalendarEventAdapter.fromJobs(jobs), [jobs]);
-  const byDay = useMemo(() => indexEventsByDay(events), [events]);
+  const byDay = useMemo(() => indexJobEvents(jobs), [jobs]);
   // Read on every render; the tab does not redraw by itself at midnight.
   const { year, month, day } = calendarDayOf(new Date());
   const today = useMemo(() => ({ year, month, day }), [year, month, day]);
   const [view, setView] = useState(() => initialCalendarView(today));
 
-  const summary = useMemo(() => monthSummary(events, view.visibleMonth), [events, view.visibleMonth]);
-  const next = useMemo(() => nextEvent(events, today), [events, today]);
+  const summary = useMemo(() => monthSummary(byDay, view.visibleMonth), [byDay, view.visibleMonth]);
+  const next = useMemo(() => nextEvent(byDay, today), [byDay, today]);
   const dayEvents = eventsOnDay(byDay, view.selectedDate);
 
   const goToToday = () => {

@@ -36,45 +36,86 @@ function boundsAt(now: Date): Bounds {
 
 const before = (date: StoredDate, bound: Date) => date.toDate().getTime() < bound.getTime();
 
-function selectionItem(job: JobApplication, b: Bounds): ActionItem | null {
+/** The urgency group of the record's selection item, or null when it has none. */
+function selectionGroup(job: JobApplication, b: Bounds): UrgencyGroup | null {
   const date = job.interviewDate ?? job.testDate;
   if (!date) return null;
+  if (before(date, b.now)) return 'Terlambat';
+  if (before(date, b.tomorrow)) return 'Hari Ini';
+  if (before(date, b.dayAfterTomorrow)) return 'Besok';
+  if (before(date, b.weekEnd)) return 'Minggu Ini';
+  return null;
+}
+
+function selectionItem(job: JobApplication, b: Bounds): ActionItem | null {
+  const group = selectionGroup(job, b);
+  const date = job.interviewDate ?? job.testDate;
+  if (!group || !date) return null;
   const s = job.status;
-  const item = (group: UrgencyGroup, title: string, subtitle: string, color: Argb): ActionItem =>
+  const item = (title: string, subtitle: string, color: Argb): ActionItem =>
     ({ kind: 'selection', group, title, subtitle, job, color });
-  if (before(date, b.now)) return item('Terlambat', `${s} terlewat`, formatDate(date, 'dd MMM, HH:mm'), 0xffef4444);
-  if (before(date, b.tomorrow)) return item('Hari Ini', `${s} Hari Ini`, formatDate(date, 'HH:mm'), 0xff5c44e4);
-  if (before(date, b.dayAfterTomorrow)) return item('Besok', `${s} Besok`, formatDate(date, 'HH:mm'), 0xff0284c7);
-  if (before(date, b.weekEnd)) return item('Minggu Ini', s, formatDate(date, 'EEEE, dd MMM', 'id_ID'), 0xff0d9488);
+  switch (group) {
+    case 'Terlambat': return item(`${s} terlewat`, formatDate(date, 'dd MMM, HH:mm'), 0xffef4444);
+    case 'Hari Ini': return item(`${s} Hari Ini`, formatDate(date, 'HH:mm'), 0xff5c44e4);
+    case 'Besok': return item(`${s} Besok`, formatDate(date, 'HH:mm'), 0xff0284c7);
+    case 'Minggu Ini': return item(s, formatDate(date, 'EEEE, dd MMM', 'id_ID'), 0xff0d9488);
+  }
+}
+
+function nextActionGroup(job: JobApplication, b: Bounds): UrgencyGroup | null {
+  const at = job.nextActionAt;
+  if (!at || !job.nextActionType) return null;
+  if (before(at, b.now)) return 'Terlambat';
+  if (before(at, b.tomorrow)) return 'Hari Ini';
+  // Next actions have no "Besok": one due tomorrow is this week's.
+  if (before(at, b.weekEnd)) return 'Minggu Ini';
   return null;
 }
 
 function nextActionItem(job: JobApplication, b: Bounds): ActionItem | null {
+  const group = nextActionGroup(job, b);
   const at = job.nextActionAt;
   const type = job.nextActionType;
-  if (!at || !type) return null;
-  const item = (group: UrgencyGroup, subtitle: string, color: Argb): ActionItem =>
+  if (!group || !at || !type) return null;
+  const item = (subtitle: string, color: Argb): ActionItem =>
     ({ kind: 'nextAction', group, title: type, subtitle, job, color });
-  if (before(at, b.now)) return item('Terlambat', formatDate(at, 'dd MMM'), 0xfff59e0b);
-  if (before(at, b.tomorrow)) return item('Hari Ini', formatDate(at, 'HH:mm'), 0xff8b5cf6);
-  // Next actions have no "Besok": one due tomorrow is this week's.
-  if (before(at, b.weekEnd)) return item('Minggu Ini', formatDate(at, 'dd MMM'), 0xff6366f1);
-  return null;
+  switch (group) {
+    case 'Terlambat': return item(formatDate(at, 'dd MMM'), 0xfff59e0b);
+    case 'Hari Ini': return item(formatDate(at, 'HH:mm'), 0xff8b5cf6);
+    default: return item(formatDate(at, 'dd MMM'), 0xff6366f1);
+  }
+}
+
+const followUpDays = (job: JobApplication, b: Bounds) => job.lastMeaningfulActivityAt.wholeDaysUntil(StoredDate.fromDate(b.now));
+
+function followUpGroup(job: JobApplication, b: Bounds): UrgencyGroup | null {
+  if (!job.needsFollowup || job.nextActionAt) return null;
+  return followUpDays(job, b) < 14 ? 'Minggu Ini' : 'Terlambat';
 }
 
 function followUpItem(job: JobApplication, b: Bounds): ActionItem | null {
-  if (!job.needsFollowup || job.nextActionAt) return null;
-  const d = job.lastMeaningfulActivityAt.wholeDaysUntil(StoredDate.fromDate(b.now));
+  if (!followUpGroup(job, b)) return null;
+  const d = followUpDays(job, b);
   const subtitle = `${d} hari lalu`;
   return d < 14
     ? { kind: 'followUp', group: 'Minggu Ini', title: `Waktunya Follow-up (H+${d})`, subtitle, job, color: 0xffd97706 }
     : { kind: 'followUp', group: 'Terlambat', title: `${d} hari tanpa kabar`, subtitle, job, color: 0xffea580c };
 }
 
+const draftGroup = (job: JobApplication): UrgencyGroup | null => (job.status === JobStatus.draft ? 'Minggu Ini' : null);
+
 function draftItem(job: JobApplication): ActionItem | null {
-  if (job.status !== JobStatus.draft) return null;
+  if (!draftGroup(job)) return null;
   return { kind: 'draft', group: 'Minggu Ini', title: 'Draft Belum Lengkap', subtitle: 'Draft', job, color: 0xff64748b };
 }
+
+/** Per application, in this order: its group alone (cheap) and the item with its texts. */
+const KINDS: readonly { group: (job: JobApplication, b: Bounds) => UrgencyGroup | null; item: (job: JobApplication, b: Bounds) => ActionItem | null }[] = [
+  { group: selectionGroup, item: selectionItem },
+  { group: nextActionGroup, item: nextActionItem },
+  { group: followUpGroup, item: followUpItem },
+  { group: draftGroup, item: draftItem },
+];
 
 /**
  * The open applications' dated items, in the given order (the store's, newest applied first) and
@@ -86,11 +127,33 @@ export function buildActionItems(jobs: readonly JobApplication[], now: Date): Ac
   const items: ActionItem[] = [];
   for (const job of jobs) {
     if (job.isClosed) continue;
-    for (const item of [selectionItem(job, b), nextActionItem(job, b), followUpItem(job, b), draftItem(job)]) {
+    for (const kind of KINDS) {
+      const item = kind.item(job, b);
       if (item) items.push(item);
     }
   }
   return items.sort((x, y) => GROUP_RANK[x.group] - GROUP_RANK[y.group]);
+}
+
+/**
+ * The first of `buildActionItems` in one pass without building the others: the first item of the
+ * most urgent group; only its texts are formatted.
+ */
+export function mostUrgentActionItem(jobs: readonly JobApplication[], now: Date): ActionItem | undefined {
+  const b = boundsAt(now);
+  let best: { job: JobApplication; kind: (typeof KINDS)[number]; rank: number } | undefined;
+  for (const job of jobs) {
+    if (job.isClosed) continue;
+    for (const kind of KINDS) {
+      const group = kind.group(job, b);
+      if (group === null) continue;
+      const rank = GROUP_RANK[group];
+      if (best && rank >= best.rank) continue;
+      best = { job, kind, rank };
+      if (rank === 0) return kind.item(job, b) ?? undefined;
+    }
+  }
+  return best ? (best.kind.item(best.job, b) ?? undefined) : undefined;
 }
 
 /**

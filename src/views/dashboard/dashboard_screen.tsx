@@ -2,7 +2,7 @@ import {
   mdiBellOutline, mdiChartTimelineVariantShimmer, mdiClose, mdiCompassOutline, mdiMagnify, mdiPlus, mdiRefresh, mdiRocketLaunch, mdiTune,
 } from '@mdi/js';
 import { animate, AnimatePresence, motion, useMotionValue } from 'motion/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useDebouncedCallback } from '../../lib/use_debounced_callback';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import type { JobApplication } from '../../models/job_application';
@@ -31,7 +31,7 @@ import { TourAnchor } from '../../widgets/tour/tour_anchor';
 import { openJobDetail } from '../jobs/open_job_detail';
 import { openNewJobForm } from '../jobs/open_job_form';
 import { announceSaved } from '../jobs/saved_job';
-import { buildActionItems } from './action_item_rules';
+import { mostUrgentActionItem } from './action_item_rules';
 import { showDashboardFilters } from './dashboard_filter_sheet';
 import { anyFilterActive, bellDotLit, displayName, emptyStateTexts, filterHighlighted, profileSubtitle } from './dashboard_rules';
 import { PriorityCardDeck } from './priority_card_deck';
@@ -102,10 +102,14 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
   const dark = useAppTheme().brightness === 'dark';
   const reduced = useReducedMotion();
   const { isMounted } = useMountedGuard();
-  // The whole state: the screen shows something of nearly every part of it.
-  const state = useJobState((s) => s);
-  const { jobs, priorityJobs, isLoading, userName, userProfilePhoto: photo } = state;
-  const failed = state.loadError !== null;
+  const jobs = useJobState((s) => s.jobs);
+  const priorityJobs = useJobState((s) => s.priorityJobs);
+  const isLoading = useJobState((s) => s.isLoading);
+  const userName = useJobState((s) => s.userName);
+  const photo = useJobState((s) => s.userProfilePhoto);
+  const failed = useJobState((s) => s.loadError !== null);
+  const filtered = useJobState(anyFilterActive);
+  const highlighted = useJobState(filterHighlighted);
   const subtitle = useInterestsLine();
   const intro = useDeckIntro();
   const [searchOpen, setSearchOpen] = useState(false);
@@ -115,7 +119,12 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
   const searchDebounce = useDebouncedCallback((text: string) => jobProvider.notifier.setSearchQuery(text), SEARCH_DEBOUNCE_MS);
 
   const name = displayName(userName);
-  const urgent = buildActionItems(jobs, new Date())[0];
+  // Derived again when the records change, and at most once a minute otherwise (typing re-renders).
+  const now = new Date();
+  const minute = Math.floor(now.getTime() / 60_000);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the time counts by the minute
+  const urgent = useMemo(() => mostUrgentActionItem(jobs, now), [jobs, minute]);
+  const bellDot = useMemo(() => bellDotLit(jobs), [jobs]);
   const clearance = AppLayoutMetrics.contentBottomClearance(metrics);
 
   const toggleSearch = () => {
@@ -176,7 +185,7 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
         />
       );
     }
-    const empty = emptyStateTexts(anyFilterActive(state));
+    const empty = emptyStateTexts(filtered);
     return (
       <div className="dash-empty" style={{ paddingBottom: clearance }}>
         <StaggeredReveal index={0}>
@@ -225,7 +234,7 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
           <span className="dash-subtitle">{subtitle}</span>
         </div>
         {onOpenNotifications && (
-          <RoundButton label="Buka notifikasi" icon={mdiBellOutline} dot={bellDotLit(jobs)} onTap={() => {
+          <RoundButton label="Buka notifikasi" icon={mdiBellOutline} dot={bellDot} onTap={() => {
             kitHaptics.selectionClick();
             onOpenNotifications();
           }} />
@@ -263,9 +272,9 @@ export function DashboardScreen({ onSelectTab, onOpenCareerHub, onOpenNotificati
           <FluidBounceButton className="dash-round" semanticLabel="Buka ringkasan mingguan" onTap={() => void showWeeklyRecap(navigator, jobs, new Date())}>
             <span className="dash-round-disc dash-recap-disc"><AppIcon path={mdiChartTimelineVariantShimmer} size={21} color="#5C44E4" /></span>
           </FluidBounceButton>
-          <FluidBounceButton className="dash-round" semanticLabel="Buka filter lamaran" isSelected={filterHighlighted(state)}
+          <FluidBounceButton className="dash-round" semanticLabel="Buka filter lamaran" isSelected={highlighted}
             onTap={() => void showDashboardFilters(navigator, metrics.safeBottom, resetFiltersAndSearch)}>
-            <span className="dash-round-disc" data-accent={filterHighlighted(state) || undefined}><AppIcon path={mdiTune} size={21} /></span>
+            <span className="dash-round-disc" data-accent={highlighted || undefined}><AppIcon path={mdiTune} size={21} /></span>
           </FluidBounceButton>
         </div>
       </div>

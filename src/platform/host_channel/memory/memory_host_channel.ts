@@ -6,6 +6,7 @@ type Op = 'syncWidgetData' | 'syncDeviceCalendar' | 'openDeviceCalendar' | 'getI
 /** The native host in memory: keeps what it was sent, and lets a test launch the app or push launch data. */
 export class MemoryHostChannel implements HostChannelPlatform {
   readonly faults = new FaultSwitch<Op>();
+  readonly hasNativeHost = true;
   widgetData: Readonly<Record<string, string | number | boolean>> | null = null;
   calendarEvents: readonly DeviceCalendarEvent[] | null = null;
   calendarOpenings = 0;

@@ -20,6 +20,7 @@ let current: ((data: unknown) => void) | null = null;
 let attached = false;
 
 export const nativeHostChannel = {
+  hasNativeHost: true,
   async syncWidgetData(projection): Promise<void> {
     await HomeWidget.syncWidgetData({ ...projection });
   },

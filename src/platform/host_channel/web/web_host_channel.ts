@@ -24,6 +24,7 @@ export interface WebHostDeps {
  * the start URL, where the web manifest's share target puts shared text.
  */
 export class WebHostChannel implements HostChannelPlatform {
+  readonly hasNativeHost = false;
   private widget: Readonly<Record<string, string | number | boolean>> | null = null;
   private events: readonly DeviceCalendarEvent[] = [];
   private readonly launch: Record<string, unknown> | null;
