@@ -1,3 +1,5 @@
+import { appWorkerRegistration } from '../../service_worker/app_worker_registration';
+
 /** The options the page hands to `ServiceWorkerRegistration.showNotification`; `actions` work only there. */
 export interface WebNotificationOptions {
   body: string;
@@ -20,16 +22,11 @@ export interface NotificationDisplay {
   onMessage(listener: (data: unknown) => void): void;
 }
 
-/** The browser's notifications, shown through the app's service worker (public/sw.js). */
+/** The browser's notifications, shown through the app's service worker. */
 export function serviceWorkerDisplay(): NotificationDisplay {
   let registration: Promise<ServiceWorkerRegistration> | null = null;
-  const register = async (): Promise<ServiceWorkerRegistration> => {
-    if (!('serviceWorker' in navigator)) throw new Error('Peramban ini tidak mendukung service worker.');
-    await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`);
-    return navigator.serviceWorker.ready;
-  };
   const ensure = (): Promise<ServiceWorkerRegistration> => {
-    registration ??= register().catch((error: unknown) => {
+    registration ??= appWorkerRegistration().catch((error: unknown) => {
       registration = null;
       throw error;
     });

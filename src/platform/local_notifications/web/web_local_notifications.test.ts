@@ -4,7 +4,8 @@ import { captureDebugLog } from '../../../lib/debug_log';
 import { contractSetup, describeLocalNotificationsContract } from '../local_notifications_contract';
 import type { NotificationResponse } from '../local_notifications_platform';
 import type { NotificationDisplay, WebNotificationOptions } from './notification_display';
-import { NOTIFICATION_CLICK_MESSAGE, WebLocalNotifications } from './web_local_notifications';
+import { NOTIFICATION_CLICK_MESSAGE } from '../../service_worker/worker_messages';
+import { WebLocalNotifications } from './web_local_notifications';
 
 /** The browser side: what showNotification received, and the service worker's click message. */
 class FakeDisplay implements NotificationDisplay {
@@ -20,7 +21,7 @@ class FakeDisplay implements NotificationDisplay {
   onMessage(listener: (data: unknown) => void): void {
     this.listener = listener;
   }
-  /** As public/sw.js posts it. */
+  /** As the service worker posts it. */
   click(id: number, action: string): void {
     const notice = this.notices.get(String(id));
     if (!notice) throw new Error(`no notice ${id}`);

@@ -10,10 +10,8 @@ import {
   type NotificationSetup,
   type ScheduledNotification,
 } from '../local_notifications_platform';
+import { NOTIFICATION_CLICK_MESSAGE } from '../../service_worker/worker_messages';
 import { serviceWorkerDisplay, type NotificationDisplay, type WebNotificationOptions } from './notification_display';
-
-/** The message public/sw.js posts when a notice is clicked. */
-export const NOTIFICATION_CLICK_MESSAGE = 'pavirent:notification-click';
 
 const STORAGE_KEY = 'pavirent_web_reminders_v1';
 // Absent outside a Vite build (the benchmarks run this file under plain Node).

@@ -1,20 +1,11 @@
+import { appWorkerRegistration } from '../../service_worker/app_worker_registration';
+import { PUSH_MESSAGE, SHOWN_PUSH_CACHE, SHOWN_PUSH_KEY } from '../../service_worker/worker_messages';
 import { pushMessageOf, type PushListeners, type PushMessagingPlatform } from '../push_messaging_platform';
-
-/** What public/sw.js posts to the page for a push: the message, and whether it showed the notice itself. */
-export const PUSH_MESSAGE = 'pavirent:push';
-/** Where public/sw.js keeps the messages it showed while no page was open. */
-export const SHOWN_PUSH_CACHE = 'pavirent-push-v1';
-export const SHOWN_PUSH_KEY = '/shown-push-messages';
 
 interface WorkerPush {
   readonly type: string;
   readonly message?: { readonly data?: unknown; readonly notification?: { title?: unknown; body?: unknown } | null };
   readonly shown?: boolean;
-}
-
-async function registration(): Promise<ServiceWorkerRegistration> {
-  await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`);
-  return navigator.serviceWorker.ready;
 }
 
 /**
@@ -31,7 +22,7 @@ export class WebPushMessaging implements PushMessagingPlatform {
 
   async getToken({ webPublicKey }: { readonly webPublicKey: string | null }): Promise<string | null> {
     if (!webPublicKey || !('serviceWorker' in navigator) || !('PushManager' in globalThis) || !(await this.requestPermission())) return null;
-    const { pushManager } = await registration();
+    const { pushManager } = await appWorkerRegistration();
     const subscription =
       (await pushManager.getSubscription()) ??
       (await pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: webPublicKey }));
