@@ -33,8 +33,9 @@ const steps = ['Lamaran dikirim', 'Tes online', 'Interview HR', 'Interview User'
 
 /**
  * Application number `i` as a user's record of some months reads (about 3 KB of JSON): a history
- * of five entries, some of them scheduled, notes, a next action, and interview and test dates
- * around `today`, so the calendar's days and the dashboard's items fill as they would.
+ * of five entries, two of them scheduled after the applied date, notes, and for some records a
+ * next action, an interview, a test or a deadline around `today`, so the calendar's days and the
+ * dashboard's items fill as a heavy user's would.
  */
 export function benchRichApplication(i: number, today: StoredDate): JobApplication {
   const plain = benchApplication(i);
@@ -44,7 +45,7 @@ export function benchRichApplication(i: number, today: StoredDate): JobApplicati
     type: k === 0 ? 'lamaran_dikirim' : k === 4 ? 'catatan' : 'status',
     title,
     occurredAt: plain.appliedDate.plusSeconds(k * 3 * 86_400),
-    scheduledAt: k === 2 || k === 3 ? around(((i + k * 5) % 60) - 20, 10 + k) : undefined,
+    scheduledAt: k === 2 || k === 3 ? plain.appliedDate.plusSeconds((k * 4 + (i % 5)) * 86_400) : undefined,
     notes: `Catatan tahap ${k + 1} untuk lamaran ${i}: ${'persiapkan portofolio dan studi kasus, '.repeat(3)}`,
   }));
   return new JobApplication({
@@ -52,11 +53,11 @@ export function benchRichApplication(i: number, today: StoredDate): JobApplicati
     jobDescription: `${plain.jobDescription}${'Kualifikasi: berpengalaman dua tahun, komunikatif, teliti. '.repeat(8)}`,
     notes: `Kontak dari rekruter ${i}; ${'tindak lanjuti lewat surel setelah tiga hari kerja. '.repeat(3)}`,
     recruitmentEvents: history,
-    interviewDate: i % 5 === 0 ? around((i % 45) - 15, 10) : undefined,
-    testDate: i % 7 === 0 ? around((i % 30) - 10, 13) : undefined,
-    nextActionAt: i % 4 === 0 ? around((i % 20) - 6, 9) : undefined,
-    nextActionType: i % 4 === 0 ? 'Kirim follow-up' : undefined,
-    applicationDeadline: i % 6 === 0 ? around((i % 40) - 5, 23) : undefined,
+    interviewDate: i % 50 === 0 ? around((i % 45) - 15, 10) : undefined,
+    testDate: i % 70 === 0 ? around((i % 30) - 10, 13) : undefined,
+    nextActionAt: i % 40 === 0 ? around((i % 20) - 6, 9) : undefined,
+    nextActionType: i % 40 === 0 ? 'Kirim follow-up' : undefined,
+    applicationDeadline: i % 60 === 0 ? around((i % 40) - 5, 23) : undefined,
   });
 }
 

@@ -176,6 +176,8 @@ describe('restore', () => {
     await answerPreview('Pulihkan Data');
     await act(() => road);
 
+    // The toast follows the restore's celebration.
+    await endCelebrations();
     expect(await screen.findByText('2 lamaran dipulihkan, 1 duplikat dilewati.')).toBeTruthy();
     expect(storedCompanies()).toEqual(['Bumi Niaga', 'Kopi Senja', 'Laut Biru']);
     const kept = jobProvider.notifier.state.jobs.flatMap((job) => (job.screenshotPath ? [job.screenshotPath] : []));
@@ -190,6 +192,8 @@ describe('restore', () => {
     const sheet = await answerPreview('Pulihkan Data');
     expect(within(sheet).getByText('Format JSON Lama (tanpa file)')).toBeTruthy();
     await act(() => road);
+    // The toast follows the restore's celebration.
+    await endCelebrations();
     expect(await screen.findByText('1 lamaran dipulihkan. Backup JSON lama tidak memuat lampiran.')).toBeTruthy();
     expect(screen.queryByRole('dialog', { name: 'Kata Sandi Backup' })).toBeNull();
   });
