@@ -45,6 +45,13 @@ for (const theme of ['light', 'dark'] as const) {
   test.describe(`the screens meet WCAG 2.2 AA (${theme})`, () => {
     test.describe.configure({ timeout: 120_000 });
 
+    test('the calendar', async ({ page }) => {
+      await openWithRecords(page, theme);
+      await page.getByRole('button', { name: 'Kalender', exact: true }).click();
+      await expect(page.locator('.fade-tab[data-tab-state="incoming"]').getByRole('heading', { name: /^KALENDER/ })).toBeVisible();
+      await look(page, theme, 'calendar');
+    });
+
     test('the dashboard with its deck and strip, and the notification centre under each chip', async ({ page }) => {
       await openWithRecords(page, theme);
       const home = page.getByRole('region', { name: 'Beranda' });

@@ -39,7 +39,7 @@ test('a first visit plays the splash, lands on the start page, and after it the 
   await page.screenshot({ path: 'test-results/shell-splash.png' });
 
   await expect(page.getByRole('heading', { name: 'Yuk, Raih Karir Impianmu!' })).toBeVisible();
-  await page.getByRole('button', { name: 'Mulai onboarding' }).click();
+  await page.getByRole('button', { name: 'Mulai Sekarang! Mulai onboarding' }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: 'Lewati' }).click();
   await sheet.getByRole('button', { name: 'Mulai dari Nol (Kosong)' }).click();

@@ -38,7 +38,7 @@ const chip = (sheet: Locator, name: string) => sheet.getByRole('button', { name,
 
 async function openSheet(page: Page): Promise<Locator> {
   await expect(page.getByRole('heading', { name: 'Yuk, Raih Karir Impianmu!' })).toBeVisible();
-  await page.getByRole('button', { name: 'Mulai onboarding' }).click();
+  await page.getByRole('button', { name: 'Mulai Sekarang! Mulai onboarding' }).click();
   const sheet = sheetOf(page);
   await step(sheet, 1);
   return sheet;
@@ -96,7 +96,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(sheet.getByText('Dipilih: 0 / min. 3 Minat')).toBeVisible();
     await chip(sheet, 'Tax Specialist').click();
     await chip(sheet, 'Product Manager').click();
-    await expect(sheet.getByRole('button', { name: 'Lanjut dengan 2 minat' })).toBeDisabled();
+    await expect(sheet.getByRole('button', { name: 'Lanjut (2 Minat Terpilih)' })).toBeDisabled();
     await swipe(page, sheet, -220);
     await swipe(page, sheet, 220);
     await step(sheet, 4);
@@ -122,7 +122,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(chip(sheet, 'Product Manager')).toHaveAttribute('aria-pressed', 'true');
     await expect(sheet.getByText('Dipilih: 4 Minat (Siap Lanjut!)')).toBeVisible();
     await chip(extra, 'Mobile Developer').click();
-    await expect(sheet.getByRole('button', { name: 'Lanjut dengan 3 minat' })).toBeEnabled();
+    await expect(sheet.getByRole('button', { name: 'Lanjut (3 Minat Terpilih)' })).toBeEnabled();
     await shot(page, '6-interests-ready', theme);
 
     // With three, a swipe goes on.

@@ -124,7 +124,7 @@ for (const theme of THEMES) {
       expect(long.length).toBeGreaterThan(80);
       await page.addInitScript((theme) => { if (theme === 'dark') localStorage.setItem('theme_mode', 'dark'); }, theme);
       await page.goto('/');
-      await page.getByRole('button', { name: 'Mulai onboarding' }).click();
+      await page.getByRole('button', { name: 'Mulai Sekarang! Mulai onboarding' }).click();
       const onboardingName = page.getByRole('textbox', { name: 'Nama lengkap' });
       await onboardingName.fill(long);
       await expect(onboardingName).toHaveValue(long.slice(0, 80));

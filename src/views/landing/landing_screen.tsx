@@ -54,7 +54,7 @@ export function LandingScreen() {
       <div className="landing-bottom" style={{ bottom: metrics.safeBottom > 0 ? metrics.safeBottom + 18 : 28 }}>
         <h1 className="landing-headline">Yuk, Raih Karir<br />Impianmu!</h1>
         <p className="landing-text">Kelola lamaran kerja, pantau tahapan interview, dan siapkan karirmu bersama Pavirent.</p>
-        <FluidBounceButton className="landing-start" pressedScale={0.935} durationMs={130} enableHaptic semanticLabel="Mulai onboarding" onTap={onGetStarted}>
+        <FluidBounceButton className="landing-start" pressedScale={0.935} durationMs={130} enableHaptic semanticLabel="Mulai Sekarang! Mulai onboarding" onTap={onGetStarted}>
           <span className="landing-start-label">Mulai Sekarang!</span>
           <span className="landing-start-arrow"><AppIcon path={mdiArrowRight} size={24} color="#FFFFFF" /></span>
         </FluidBounceButton>

@@ -67,7 +67,7 @@ interface ChoiceCardProps {
 function ChoiceCard({ highlighted, icon, title, badge, text, busy, onTap }: ChoiceCardProps) {
   return (
     <FluidBounceButton className={highlighted ? 'onboarding-choice onboarding-choice--highlighted' : 'onboarding-choice'}
-      pressedScale={0.985} durationMs={130} enableHaptic semanticLabel={title} onTap={onTap}>
+      pressedScale={0.985} durationMs={130} enableHaptic onTap={onTap}>
       <span className="onboarding-choice-tile">
         {busy ? <span className="onboarding-spinner" role="progressbar" aria-label="Menyiapkan data" /> : <AppIcon path={icon} size={22} color={highlighted ? '#FFD54F' : '#5C44E4'} />}
       </span>

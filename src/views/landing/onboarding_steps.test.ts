@@ -5,8 +5,8 @@ describe('continue button', () => {
   it.each([
     [0, 0, false, { label: 'Lanjut', semanticLabel: 'Lanjut ke langkah berikutnya', enabled: true }],
     [2, 0, false, { label: 'Lanjut', semanticLabel: 'Lanjut ke langkah berikutnya', enabled: true }],
-    [3, 2, false, { label: 'Lanjut (2 Minat Terpilih)', semanticLabel: 'Lanjut dengan 2 minat', enabled: false }],
-    [3, 3, true, { label: 'Lanjut (3 Minat Terpilih)', semanticLabel: 'Lanjut dengan 3 minat', enabled: true }],
+    [3, 2, false, { label: 'Lanjut (2 Minat Terpilih)', semanticLabel: 'Lanjut (2 Minat Terpilih)', enabled: false }],
+    [3, 3, true, { label: 'Lanjut (3 Minat Terpilih)', semanticLabel: 'Lanjut (3 Minat Terpilih)', enabled: true }],
     [4, 5, true, null],
   ])('on step %i with %i interests', (step, count, enough, button) => {
     expect(continueButtonFor(step, count, enough)).toEqual(button);

@@ -17,7 +17,7 @@ export function continueButtonFor(step: number, interestCount: number, enoughInt
   if (step !== INTEREST_STEP) return { label: 'Lanjut', semanticLabel: 'Lanjut ke langkah berikutnya', enabled: true };
   return {
     label: `Lanjut (${interestCount} Minat Terpilih)`,
-    semanticLabel: `Lanjut dengan ${interestCount} minat`,
+    semanticLabel: `Lanjut (${interestCount} Minat Terpilih)`,
     enabled: enoughInterests,
   };
 }

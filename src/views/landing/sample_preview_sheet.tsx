@@ -1,15 +1,16 @@
 import { useMemo, useState } from 'react';
+import { tintedLabelStyle } from '../../theme/readable_color';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import { generateSampleJobs } from '../../providers/sample_jobs';
 import { CompanyLogoBadge } from '../../widgets/company_logo/company_logo_badge';
 import { useViewMetrics } from '../../widgets/layout/view_metrics';
 
 /** The status chip colour of each sample. */
-const CHIP_COLORS: Readonly<Record<string, string>> = {
-  sample_orvex: '#5C44E4',
-  sample_nusa: '#7257D9',
-  sample_karsa: '#2E7D32',
-  sample_bumi: '#E65100',
+const CHIP_COLORS: Readonly<Record<string, number>> = {
+  sample_orvex: 0xff5c44e4,
+  sample_nusa: 0xff7257d9,
+  sample_karsa: 0xff2e7d32,
+  sample_bumi: 0xffe65100,
 };
 
 export interface SamplePreviewSheetProps {
@@ -34,7 +35,7 @@ export function SamplePreviewSheet({ onChoose }: SamplePreviewSheetProps) {
       <p className="sample-preview-text">Masuk ke kategori Contoh. Status dikunci agar datanya tetap menjadi panduan.</p>
       <ul className="sample-preview-list">
         {samples.map((job) => {
-          const color = CHIP_COLORS[job.id] ?? '#5C44E4';
+          const chip = tintedLabelStyle(CHIP_COLORS[job.id] ?? 0xff5c44e4, 0xffffffff);
           return (
             <li key={job.id} className="sample-preview-row">
               <CompanyLogoBadge companyName={job.companyName} size={32} />
@@ -42,7 +43,7 @@ export function SamplePreviewSheet({ onChoose }: SamplePreviewSheetProps) {
                 <strong>{job.companyName}</strong>
                 <span>{[job.position, job.salaryOffered].filter(Boolean).join(' • ')}</span>
               </span>
-              <span className="sample-preview-status" style={{ color, background: `color-mix(in srgb, ${color} 12%, transparent)` }}>{job.status}</span>
+              <span className="sample-preview-status" style={chip}>{job.status}</span>
             </li>
           );
         })}

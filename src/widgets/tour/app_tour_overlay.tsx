@@ -6,6 +6,7 @@ import { useLatest } from '../../lib/use_latest';
 import { AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/app_theme_provider';
 import { argbToCss } from '../../theme/argb';
+import { tintedLabelStyle } from '../../theme/readable_color';
 import { kitHaptics } from '../haptics/kit_haptics';
 import { useCelebrating } from '../overlay/use_celebrating';
 import { AppIcon } from '../icons/app_icon';
@@ -172,10 +173,16 @@ interface TourCardProps {
   onNext: () => void;
 }
 
+/** The card fills of the stylesheet's two themes. */
+const TOUR_CARD_LIGHT = 0xffffffff;
+const TOUR_CARD_DARK = 0xff211f26;
+
 function TourCard({ step, index, count, titleId, place, onSkip, onBack, onNext }: TourCardProps) {
   // The card that fades out during a step change can no longer be pressed.
   const present = useIsPresent();
   const accent = argbToCss(step.color);
+  // The kicker's text is the step colour in the shade that reads on its tint over the card.
+  const kicker = tintedLabelStyle(step.color, useAppTheme().brightness === 'dark' ? TOUR_CARD_DARK : TOUR_CARD_LIGHT);
   const last = index === count - 1;
   return (
     <motion.div
@@ -189,8 +196,8 @@ function TourCard({ step, index, count, titleId, place, onSkip, onBack, onNext }
       transition={{ duration: 0.28, ease: Curves.easeOutCubic }}
     >
       <div className="app-tour-card-head">
-        <span className="app-tour-kicker" style={{ color: accent, background: argbToCss(step.color, 0.12) }}>
-          <AppIcon path={step.icon} size={14} color={accent} />
+        <span className="app-tour-kicker" style={kicker}>
+          <AppIcon path={step.icon} size={14} color={kicker.color} />
           <span>{step.kicker}</span>
         </span>
         <button type="button" className="app-tour-skip app-focus-ring app-hit-44" onClick={onSkip}>Lewati</button>
