@@ -17,7 +17,6 @@ import { captureDebugLog } from '../src/lib/debug_log';
 import { benchEntries } from '../src/test_support/bench_applications';
 
 const RUNS = 7;
-const platform = installMemoryPlatform();
 captureDebugLog();
 
 function engine(home: string): QuibInterface {
@@ -32,6 +31,8 @@ function median(times: number[]): number {
 }
 
 async function measure(count: number): Promise<void> {
+  // Each size is a device of its own: a stored key without its box would be refused as a lost data file.
+  const platform = installMemoryPlatform();
   const home = mkdtempSync(join(tmpdir(), 'pavirent-store-bench-'));
   try {
     const seed = await SecureQuibService.openJobsBox(engine(home));
