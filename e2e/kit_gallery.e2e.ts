@@ -15,10 +15,23 @@ const routes = (page: Page) => page.locator('[data-gallery-section="routes"]');
 async function pushAndSample(page: Page, label: string): Promise<number> {
   return page.evaluate(async (name) => {
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent === name);
+    // The lowest the new page stands from its insertion on: a late frame on a busy machine may find
+    // the slide well under way, so its style changes are watched as they are made.
+    const selector = '[data-route-depth="1"] .app-route-page';
+    let lowest = -1;
+    const note = () => {
+      const layer = document.querySelector(selector);
+      if (layer) lowest = Math.max(lowest, layer.getBoundingClientRect().top);
+    };
+    const watcher = new MutationObserver(note);
+    watcher.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
     button?.click();
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    const layer = document.querySelector('[data-route-depth="1"] .app-route-page');
-    return layer ? layer.getBoundingClientRect().top : -1;
+    for (let frame = 0; frame < 12; frame++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      note();
+    }
+    watcher.disconnect();
+    return lowest;
   }, label);
 }
 
