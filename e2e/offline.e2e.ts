@@ -6,9 +6,9 @@ import { openHome, skipIntroductions } from './app_start';
 
 const PASSWORD = 'kopi-senja-12';
 
-test('once opened, the app starts again without a network and still shows its stored applications', async ({ page, context }) => {
-  await skipIntroductions(context);
-  await openHome(page);
+
+/** Waits for the installed worker (it has stored every file of the build), then stores one application. */
+async function storeOneApplication(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     const { jobProvider, JobApplication, StoredDate } = window.pavirentTest!;
@@ -17,6 +17,12 @@ test('once opened, the app starts again without a network and still shows its st
       appliedDate: StoredDate.now(), workType: 'WFO', jobDescription: '',
     }));
   });
+}
+
+test('once opened, the app starts again without a network and still shows its stored applications', async ({ page, context }) => {
+  await skipIntroductions(context);
+  await openHome(page);
+  await storeOneApplication(page);
   // A second load goes through the worker, which keeps the start page and the build files.
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
@@ -43,15 +49,7 @@ test('after one visit every screen, the spreadsheets and the local backup work w
   test.slow();
   await skipIntroductions(context);
   await openHome(page);
-  await page.evaluate(async () => {
-    // An installed worker has stored every file of the build.
-    await navigator.serviceWorker.ready;
-    const { jobProvider, JobApplication, StoredDate } = window.pavirentTest!;
-    await jobProvider.notifier.addJob(new JobApplication({
-      id: 'job_offline', companyName: 'Kopi Senja', position: 'Barista Lead', status: 'Dikirim',
-      appliedDate: StoredDate.now(), workType: 'WFO', jobDescription: '',
-    }));
-  });
+  await storeOneApplication(page);
   const workbook = await writeTextWorkbook('Lamaran', [['Perusahaan', 'Posisi', 'Status'], ['Nusa Niaga', 'Analis Data', 'Dikirim'], ['Aruna Studio', 'Product Designer', 'Tersimpan']]);
 
   await context.setOffline(true);
