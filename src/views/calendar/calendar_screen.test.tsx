@@ -68,7 +68,8 @@ describe('CalendarScreen', () => {
     act(() => {
       void navigator.resetTo(AppMotion.pageRoute(() => <p>Halaman lain</p>));
     });
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'KALENDER' })).toBeNull());
+    // Gone from the page, not only hidden while its exit runs.
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'KALENDER', hidden: true })).toBeNull());
     await act(async () => release());
     // The device work goes on to its end; only the toast is dropped.
     await waitFor(() => expect(host.calendarOpenings).toBe(1));
