@@ -48,7 +48,8 @@ test('a minimum version above the app blocks it, and the local backup can still 
   await onboarded(page, { backend: { url: fake.url, anonKey: fake.anonKey } });
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'Pembaruan diperlukan' });
-  await expect(dialog.getByRole('button', { name: 'Perbarui aplikasi' })).toBeVisible();
+  // The gate waits for the remote configuration, which a first visit's downloads slow on a busy machine.
+  await expect(dialog.getByRole('button', { name: 'Perbarui aplikasi' })).toBeVisible({ timeout: 15_000 });
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
   await page.evaluate(async () => {
