@@ -23,17 +23,17 @@ export function CalendarEventCard({ event, dark, onOpen }: CalendarEventCardProp
     <AppleBouncyCard
       className="calendar-card calendar-event"
       style={style}
-      semanticLabel={`${event.title}, ${job.companyName}, ${time}`}
+      semanticLabel={`${event.title}, ${job.companyName}, ${job.position} / ${job.workType}, ${time}`}
       onTap={() => onOpen(event)}
     >
       <AppHero tag={event.companyHeroTag} flight="companyLogo" className="calendar-event-logo">
         <CompanyLogoBadge companyName={job.companyName} logoPath={job.companyLogoPath} size={42} />
       </AppHero>
       <span className="calendar-event-text">
-        <span className="calendar-event-chip">{event.title.toUpperCase()}</span>
-        <strong className="calendar-event-company">{job.companyName}</strong>
+        <span className="calendar-event-chip">{event.title.toUpperCase()}</span>{' '}
+        <strong className="calendar-event-company">{job.companyName}</strong>{' '}
         <span className="calendar-event-position">{`${job.position} / ${job.workType}`}</span>
-      </span>
+      </span>{' '}
       <span className="calendar-event-time">{time}</span>
     </AppleBouncyCard>
   );
