@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Worker } from '@playwright/test';
 import { test, expect } from './console_guard';
+import { seedSampleUser } from './sample_user';
 
 // Wednesday 4 March 2026, 10:00 in Jakarta; the week began on Monday the 2nd.
 const NOW = new Date('2026-03-04T10:00:00+07:00');
@@ -46,26 +47,15 @@ const releaseStore = (page: Page) => page.evaluate(() => window.pavirentTest!.re
  * waiting for a follow-up and one accepted today.
  */
 async function sampleRecords(page: Page): Promise<void> {
+  await seedSampleUser(page);
   await page.evaluate(async () => {
-    const { jobProvider, JobApplication, PrefsService, StoredDate } = window.pavirentTest!;
+    const { jobProvider, JobApplication, StoredDate } = window.pavirentTest!;
     const store = jobProvider.notifier;
-    await store.whenLoaded();
-    await store.loadSampleJobs();
-    await store.setUserName('Rina Kartika');
-    await PrefsService.setUserInterests(['Data & Analitik', 'Desain']);
     const find = (id: string) => store.state.jobs.find((job) => job.id === id)!;
     await store.updateJob(new JobApplication({ ...find('sample_nusa').fields(), interviewDate: StoredDate.local(2026, 3, 4, 14, 0) }));
     const roraz = find('sample_karsa').toMap();
     const deleted = { id: 'evt_deleted', type: 'interview', title: 'Interview', occurredAt: '2026-03-03T09:00:00.000', scheduledAt: '2026-03-03T09:00:00.000', isDeleted: true };
     await store.updateJob(JobApplication.fromMap({ ...roraz, recruitmentEvents: [...(roraz.recruitmentEvents as object[]), deleted] }));
-    await store.addJob(new JobApplication({
-      id: 'job_quiet', companyName: 'Lumo Niaga', position: 'Staf Admin', status: 'Dikirim', workType: 'WFO', jobDescription: '',
-      appliedDate: StoredDate.local(2026, 2, 20, 9, 0),
-    }));
-    await store.addJob(new JobApplication({
-      id: 'job_accepted', companyName: 'Sarana Kilat', position: 'QA Engineer', status: 'Diterima', workType: 'WFH', jobDescription: '',
-      appliedDate: StoredDate.local(2026, 1, 12, 9, 0),
-    }));
   });
 }
 
