@@ -25,8 +25,8 @@ export function InterviewTopicSheet({ topic }: { topic: InterviewTopic }) {
   );
 }
 
-const SHEET_LIGHT = 0xffffffff;
 const SHEET_DARK = 0xff1e1e24;
+const SHEET_LIGHT = 0xffffffff;
 
 /** The sheet's own fill: white, and a dark grey in the dark theme. */
 export function topicSheetColor(dark: boolean): string {
