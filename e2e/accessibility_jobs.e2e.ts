@@ -50,13 +50,20 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** A rejected record beside the sample user's, so the list shows every status colour the walk checks. */
-async function addRejected(page: Page): Promise<void> {
+/**
+ * Beside the sample user's records a rejected one and one sent a month ago without news, so the
+ * list shows every status colour and the no-response badge.
+ */
+async function addRejectedAndGhosted(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const { jobProvider, JobApplication, StoredDate } = window.pavirentTest!;
     await jobProvider.notifier.addJob(new JobApplication({
       id: 'job_rejected', companyName: 'Nusa Tech', position: 'Data Engineer', status: 'Ditolak', workType: 'Hybrid', jobDescription: '',
       salaryOffered: 'Rp 9–12 jt / bln', appliedDate: StoredDate.local(2026, 2, 10, 9, 0),
+    }));
+    await jobProvider.notifier.addJob(new JobApplication({
+      id: 'job_ghosted', companyName: 'Cakra Media', position: 'Copywriter', status: 'Dikirim', workType: 'WFH', jobDescription: '',
+      salaryOffered: 'Rp 6–8 jt / bln', appliedDate: StoredDate.local(2026, 2, 2, 9, 0),
     }));
   });
 }
@@ -111,7 +118,7 @@ for (const theme of WALK_THEMES) {
 
     test('the list as list and grid, a selection, its sort and filter sheets and its tour', async ({ page }) => {
       await openWithRecords(page, theme);
-      await addRejected(page);
+      await addRejectedAndGhosted(page);
       await openList(page);
       await expect(listCard(page, 'Lumo Niaga')).toBeVisible();
       await look(page, theme, 'list');
@@ -170,6 +177,8 @@ for (const theme of WALK_THEMES) {
 
       await page.getByRole('button', { name: 'Detail Lengkap' }).click();
       await expect(page.getByRole('button', { name: /^Gaji/ })).toBeVisible();
+      // The logo picker shows the typed company's monogram; the name of a sample record, for the duplicate check below.
+      await page.getByRole('textbox', { name: 'Perusahaan' }).fill('Roraz Urav');
       await look(page, theme, 'form-add-detail');
 
       await lookAtSheet(page, theme, 'form-salary', 'Gaji penawaran',
@@ -198,7 +207,6 @@ for (const theme of WALK_THEMES) {
         () => page.keyboard.press('Escape'));
 
       // The same application as a sample record.
-      await page.getByRole('textbox', { name: 'Perusahaan' }).fill('Roraz Urav');
       await page.getByRole('textbox', { name: 'Posisi', exact: true }).fill('UI Designer');
       await page.getByRole('button', { name: /Catat Lamaran Sekarang/ }).click();
       const duplicate = page.getByRole('dialog', { name: 'Kemungkinan Lamaran Serupa Ditemukan' });
@@ -222,6 +230,8 @@ for (const theme of WALK_THEMES) {
         () => page.getByRole('button', { name: /^Jadwal tes \/ interview/ }).click(),
         (sheet) => sheet.getByRole('button', { name: 'Pilih' }).click());
       await expect(page.getByRole('button', { name: 'Hapus jadwal tes / interview' })).toBeVisible();
+      await page.getByRole('button', { name: 'Hapus jadwal tes / interview' }).scrollIntoViewIfNeeded();
+      await look(page, theme, 'form-edit-schedule');
 
       // A record with notes opens with them shown.
       await expect(page.getByRole('textbox', { name: 'Catatan pribadi' })).toBeVisible();
