@@ -50,6 +50,19 @@ export function FormTextField({ label, required, icon, value, onChange, hint, ma
     onChange(maxLength === undefined ? text : countCharacters ? cutAtCharacters(text, maxLength) : text.slice(0, maxLength));
   };
   const describedBy = error ? `${id}-error` : undefined;
+  // What the one-line box and the text area have alike.
+  const shared = {
+    id,
+    value,
+    placeholder: hint,
+    maxLength: elementMaxLength,
+    autoFocus,
+    onChange: change,
+    'aria-label': label ? undefined : hint,
+    'aria-required': required || undefined,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': describedBy,
+  };
   return (
     <div className="job-form-field">
       {label && (
@@ -61,35 +74,9 @@ export function FormTextField({ label, required, icon, value, onChange, hint, ma
       <div className={error ? 'job-form-box invalid' : 'job-form-box'}>
         <AppIcon path={icon} size={20} />
         {multiline ? (
-          <textarea
-            ref={area}
-            id={id}
-            value={value}
-            placeholder={hint}
-            rows={multiline.minRows}
-            maxLength={elementMaxLength}
-            autoFocus={autoFocus}
-            onChange={change}
-            aria-label={label ? undefined : hint}
-            aria-required={required || undefined}
-            aria-invalid={error ? true : undefined}
-            aria-describedby={describedBy}
-          />
+          <textarea ref={area} rows={multiline.minRows} {...shared} />
         ) : (
-          <input
-            id={id}
-            value={value}
-            placeholder={hint}
-            maxLength={elementMaxLength}
-            inputMode={inputMode}
-            autoCapitalize={autoCapitalize}
-            autoFocus={autoFocus}
-            onChange={change}
-            aria-label={label ? undefined : hint}
-            aria-required={required || undefined}
-            aria-invalid={error ? true : undefined}
-            aria-describedby={describedBy}
-          />
+          <input inputMode={inputMode} autoCapitalize={autoCapitalize} {...shared} />
         )}
         {trailing}
       </div>
