@@ -240,6 +240,24 @@ for (const theme of WALK_THEMES) {
       // The clear button of the schedule takes a tap once scrolled into view above the save bar.
       await page.getByRole('button', { name: 'Hapus jadwal tes / interview' }).click();
       await expect(page.getByRole('button', { name: 'Hapus jadwal tes / interview' })).toHaveCount(0);
+
+      await lookAtSheet(page, theme, 'form-next-action', 'Waktu tindakan berikutnya',
+        () => page.getByRole('button', { name: /^Pilih waktu, Waktu tindakan/ }).click(),
+        () => page.keyboard.press('Escape'));
+
+      // Leaving with a change asks first; so does the deletion.
+      await formScreen(page).getByRole('button', { name: 'Kembali' }).click();
+      const discard = page.getByRole('dialog', { name: 'Buang Perubahan?' });
+      await expect(discard).toBeVisible();
+      await look(page, theme, 'form-discard');
+      await discard.getByRole('button', { name: 'Lanjut Mengisi' }).click();
+      await expect(discard).toHaveCount(0);
+      await page.getByRole('button', { name: 'Hapus Lamaran Ini' }).click();
+      const confirm = page.getByRole('dialog', { name: 'Hapus Lamaran Ini?' });
+      await expect(confirm).toBeVisible();
+      await look(page, theme, 'form-delete');
+      await confirm.getByRole('button', { name: 'Batal' }).click();
+      await expect(confirm).toHaveCount(0);
     });
   });
 }
