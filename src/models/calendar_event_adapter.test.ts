@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest';
-import { describeInTimeZones } from '../test_support/time_zones';
+import { describe, expect, it } from 'vitest';
+import { describeInTimeZones, inTimeZone } from '../test_support/time_zones';
 import { CalendarEventAdapter } from './calendar_event_adapter';
 import { makeJobApplication } from '../test_support/job_application_factory';
 import { RecruitmentEvent } from './recruitment_event';
@@ -92,5 +92,15 @@ describeInTimeZones('CalendarEventAdapter.fromJobs', () => {
     const events = CalendarEventAdapter.fromJobs([makeJobApplication({ id: 'j1', status: 'Tersimpan', applicationDeadline: when })]);
     expect(() => (events as unknown[]).push(1)).toThrow(TypeError);
     expect(events[0]!.companyHeroTag).toBe('calendar_company_logo_j1_1768442400000123_deadline');
+  });
+});
+
+describe('a day whose midnight the zone skips', () => {
+  inTimeZone('America/Santiago');
+
+  it('is keyed by its first hour, as the local start of that day reads', () => {
+    // Clocks go from 00:00 to 01:00 on 6 September 2026 there.
+    const job = makeJobApplication({ id: 'j1', status: 'Tersimpan', interviewDate: StoredDate.local(2026, 9, 6, 10) });
+    expect(CalendarEventAdapter.fromJobs([job])[0]!.key).toBe('j1|2026-09-06T01:00:00.000|interview');
   });
 });

@@ -46,7 +46,7 @@ function deriveEvents(job: JobApplication): CalendarEvent[] {
   const add = (date: StoredDate | undefined, title: string, type: CalendarEventType, kind: string) => {
     if (!date) return;
     const { year, month, day } = date.components();
-    const key = `${job.id}|${StoredDate.local(year, month, day).toIso()}|${kind}`;
+    const key = `${job.id}|${localMidnightIso(year, month, day)}|${kind}`;
     if (keys.has(key)) return;
     keys.add(key);
     result.push(new CalendarEvent(key, job, date, title, type, dayNumber(year, month, day)));
@@ -61,6 +61,20 @@ function deriveEvents(job: JobApplication): CalendarEvent[] {
     add(event.scheduledAt, event.title, historyEventType(event), `event_${event.id}`);
   }
   return result;
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/**
+ * `StoredDate.local(year, month, day).toIso()`, written directly where local midnight exists: one
+ * date instead of three for each of the thousands of events a load derives.
+ */
+function localMidnightIso(year: number, month: number, day: number): string {
+  if (year >= 100 && year <= 9999) {
+    const midnight = new Date(year, month - 1, day);
+    if (midnight.getHours() === 0 && midnight.getDate() === day) return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}T00:00:00.000`;
+  }
+  return StoredDate.local(year, month, day).toIso();
 }
 
 function historyEventType(event: RecruitmentEvent): CalendarEventType {

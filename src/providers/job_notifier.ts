@@ -9,7 +9,7 @@ import { StoredDate } from '../models/stored_date';
 import { debugLog } from '../lib/debug_log';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { DuplicateGuard } from './duplicate_guard';
-import { JobSearchService } from './job_search_service';
+import { DerivedDataWarmer } from './derived_data_warmer';
 import { KeyedSerializer } from '../lib/keyed_serializer';
 import { isJobsBoxUnreadable } from '../services/engine/jobs_box_recovery';
 import { PrefsService } from '../services/prefs/prefs_service';
@@ -99,6 +99,7 @@ function samePath(a: string, b: string): boolean {
  */
 export class JobNotifier {
   private readonly queue = new KeyedSerializer();
+  private readonly warmer = new DerivedDataWarmer();
   private readonly effects: QuietSideEffects;
   private readonly profile: ProfileRepository;
   private boxReady: Promise<Box<string>>;
@@ -424,7 +425,10 @@ export class JobNotifier {
   // Inside the queue.
 
   private apply(change: (state: JobState) => JobState): void {
+    const before = this.state.jobs;
     this.holder.setState(change(this.state), true);
+    // New records: what the screens derive from them is built in idle time, ahead of their use.
+    if (this.state.jobs !== before) this.warmer.warm(this.state.jobs);
   }
 
   /**
@@ -541,7 +545,6 @@ export class JobNotifier {
     this.apply((s) => loaded(s, jobs, values));
     this.effects.syncReminders(this.state.jobs);
     this.effects.syncWidget(this.state.jobs);
-    JobSearchService.prepareSearchTexts(this.state.jobs);
     return box;
   }
 

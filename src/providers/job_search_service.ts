@@ -30,18 +30,10 @@ export const JobSearchService = {
     return matchesTokens(job, JobSearchService.tokenize(query));
   },
 
-  /**
-   * Builds the search texts of the records in idle slices, so the first search after a load finds
-   * them ready; a record whose text is already kept costs nothing. Without idle callbacks the
-   * texts are built by the first search, as ever.
-   */
-  prepareSearchTexts(jobs: readonly JobApplication[]): void {
-    let next = 0;
-    const slice = (remaining: () => number) => {
-      while (next < jobs.length && remaining() > 1) searchableText(jobs[next++]!);
-      if (next < jobs.length) whenIdle(slice);
-    };
-    whenIdle(slice);
+  /** Builds and keeps what filtering reads of the record (its search text and remote test), ahead of the first search. */
+  prepare(job: JobApplication): void {
+    searchableText(job);
+    isRemote(job);
   },
 
   /** A new list of the records that pass every filter, in input order. */
@@ -91,11 +83,6 @@ function searchableText(job: JobApplication): string {
     searchTexts.set(job, text);
   }
   return text;
-}
-
-/** Runs `work` in idle time with the milliseconds it may take; where no idle time is reported (Node), not at all. */
-function whenIdle(work: (remaining: () => number) => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => work(() => deadline.timeRemaining()));
 }
 
 // The description's test, like the search text, kept per record.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeJobApplication } from '../test_support/job_application_factory';
 import { StoredDate } from '../models/stored_date';
 import { JobState } from './job_state';
-import { normalizedJobs } from './job_state_changes';
+import { normalizedJobs, withJobsReplaced } from './job_state_changes';
 
 const day = (n: number) => StoredDate.local(2026, 3, n, 9, 0);
 
@@ -15,6 +15,30 @@ describe('normalizedJobs', () => {
       ['a', 'second'],
       ['b', b.position],
     ]);
+  });
+});
+
+describe('withJobsReplaced', () => {
+  // Equal dates keep their list order: 'b' and 'c' share one.
+  const jobs = normalizedJobs([
+    makeJobApplication({ id: 'a', appliedDate: day(4) }),
+    makeJobApplication({ id: 'b', appliedDate: day(3) }),
+    makeJobApplication({ id: 'c', appliedDate: day(3) }),
+    makeJobApplication({ id: 'd', appliedDate: day(1) }),
+  ]);
+  const state = JobState.initial.copyWith({ jobs, isLoading: false });
+  const edited = (id: string, date: StoredDate) => makeJobApplication({ id, appliedDate: date, position: 'edited' });
+
+  it.each<[string, ReturnType<typeof edited>[]]>([
+    ['same date, kept in place among equal dates', [edited('c', day(3))]],
+    ['a later date moves it ahead', [edited('d', day(5))]],
+    ['an earlier date moves it behind', [edited('a', day(2))]],
+    ['onto an equal date, behind the records listed before it', [edited('a', day(3))]],
+    ['two at once, one moving', [edited('b', day(3)), edited('d', day(3))]],
+  ])('%s: the list a full sort gives', (_name, replacements) => {
+    const byId = new Map(replacements.map((job) => [job.id, job]));
+    const expected = normalizedJobs(jobs.map((job) => byId.get(job.id) ?? job));
+    expect(withJobsReplaced(state, replacements).jobs).toEqual(expected);
   });
 });
 

@@ -64,10 +64,20 @@ export const withProfilePhoto = (state: JobState, userProfilePhoto: string): Job
 export const withJobAdded = (state: JobState, job: JobApplication): JobState =>
   state.copyWith({ jobs: normalizedJobs([...state.jobs, job]) });
 
-/** Each record replaces the one with its id. */
+/**
+ * Each record replaces the one with its id. A replacement that keeps its applied date keeps its
+ * place, so the usual edit (a status, a note) does not sort the whole list again.
+ */
 export const withJobsReplaced = (state: JobState, replacements: readonly JobApplication[]): JobState => {
   const byId = new Map(replacements.map((job) => [job.id, job]));
-  return state.copyWith({ jobs: normalizedJobs(state.jobs.map((job) => byId.get(job.id) ?? job)) });
+  let moved = false;
+  const jobs = state.jobs.map((job) => {
+    const replacement = byId.get(job.id);
+    if (replacement === undefined) return job;
+    if (replacement.appliedDate.compareTo(job.appliedDate) !== 0) moved = true;
+    return replacement;
+  });
+  return state.copyWith({ jobs: moved ? normalizedJobs(jobs) : jobs });
 };
 
 /** Removing keeps the order, so the list is not sorted again. */

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { indexEventsByDay, indexJobEvents, type EventsByDay } from '../models/calendar_day_index';
 import { CalendarEventAdapter } from '../models/calendar_event_adapter';
 import { JobApplication } from '../models/job_application';
 import { RecruitmentEvent } from '../models/recruitment_event';
@@ -8,7 +9,6 @@ import { JobSearchService } from '../providers/job_search_service';
 import { byAppliedDateDescending, priorityScore, type JobState } from '../providers/job_state';
 import { makeJobApplication } from '../test_support/job_application_factory';
 import { MemoryDevice } from '../test_support/memory_job_store';
-import { indexEventsByDay, indexJobEvents, type EventsByDay } from './calendar/calendar_rules';
 import { buildActionItems, mostUrgentActionItem } from './dashboard/action_item_rules';
 
 const now = StoredDate.now();
@@ -89,6 +89,53 @@ describe('derived data after a change of the records equals a rebuild from scrat
     expect(derived(store.state)).toEqual(rebuilt(store.state));
     await change(store);
     expect(derived(store.state)).toEqual(rebuilt(store.state));
+  });
+
+  describe('built in idle time', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** Idle callbacks held until `idle()` runs them, each with time to spare. */
+    function heldIdleCallbacks(): () => void {
+      const queue: IdleRequestCallback[] = [];
+      vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => queue.push(callback));
+      return () => {
+        while (queue.length > 0) queue.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+      };
+    }
+
+    it.each(changes)('%s: the calendar then derives nothing, and shows what a rebuild shows', async (_name, change) => {
+      const idle = heldIdleCallbacks();
+      const device = new MemoryDevice();
+      await device.seedBox(seed());
+      const store = await device.started();
+      idle();
+      await change(store);
+      idle();
+      const derive = vi.spyOn(CalendarEventAdapter, 'deriveEvents');
+      const index = indexJobEvents(store.state.jobs);
+      expect(derive).not.toHaveBeenCalled();
+      derive.mockRestore();
+      expect(dayList(index)).toEqual(rebuilt(store.state).calendarIndex);
+    });
+
+    it('a pass over records that were replaced meanwhile stops, and the newest list is indexed', async () => {
+      const idle = heldIdleCallbacks();
+      const device = new MemoryDevice();
+      await device.seedBox(seed());
+      const store = await device.started();
+      const loadedJobs = store.state.jobs;
+      await store.updateStatus('d', 'Offering');
+      idle();
+      const derive = vi.spyOn(CalendarEventAdapter, 'deriveEvents');
+      const index = indexJobEvents(store.state.jobs);
+      expect(derive).not.toHaveBeenCalled();
+      // The loaded list's pass stopped when the edit published: its index was never built, and of
+      // its records only the one the edit replaced has no events kept.
+      indexJobEvents(loadedJobs);
+      expect(derive).toHaveBeenCalledTimes(1);
+      derive.mockRestore();
+      expect(dayList(index)).toEqual(rebuilt(store.state).calendarIndex);
+    });
   });
 
   it('a filter change keeps the list of records, so what derives from the records alone is not derived again', async () => {

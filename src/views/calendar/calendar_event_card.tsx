@@ -9,15 +9,18 @@ import { calendarKindColor, eventTimeText } from './calendar_rules';
 export interface CalendarEventCardProps {
   event: CalendarEvent;
   dark: boolean;
+  /** The logo is a hero only on the card that was tapped: a hero on every card would be measured at every layout. */
+  hero: boolean;
   /** Opens the application's page; the logo flies there under the event's hero tag. */
   onOpen: (event: CalendarEvent) => void;
 }
 
 /** One agenda item: the company logo, the kind chip, company and position, and the time. */
-export function CalendarEventCard({ event, dark, onOpen }: CalendarEventCardProps) {
+export function CalendarEventCard({ event, dark, hero, onOpen }: CalendarEventCardProps) {
   const { job } = event;
   const color = calendarKindColor(event.type, dark);
   const time = eventTimeText(event.date);
+  const logo = <CompanyLogoBadge companyName={job.companyName} logoPath={job.companyLogoPath} size={42} />;
   const style = { '--kind': argbToCss(color), '--kind-tint': argbToCss(color, dark ? 0.22 : 0.14) } as CSSProperties;
   return (
     <AppleBouncyCard
@@ -26,9 +29,9 @@ export function CalendarEventCard({ event, dark, onOpen }: CalendarEventCardProp
       semanticLabel={`${event.title}, ${job.companyName}, ${time}`}
       onTap={() => onOpen(event)}
     >
-      <AppHero tag={event.companyHeroTag} flight="companyLogo" className="calendar-event-logo">
-        <CompanyLogoBadge companyName={job.companyName} logoPath={job.companyLogoPath} size={42} />
-      </AppHero>
+      {hero ? (
+        <AppHero tag={event.companyHeroTag} flight="companyLogo" className="calendar-event-logo">{logo}</AppHero>
+      ) : <div className="calendar-event-logo">{logo}</div>}
       <span className="calendar-event-text">
         <span className="calendar-event-chip">{event.title.toUpperCase()}</span>
         <strong className="calendar-event-company">{job.companyName}</strong>

@@ -1,12 +1,13 @@
 import { mdiChevronLeft, mdiChevronRight } from '@mdi/js';
 import type { CSSProperties } from 'react';
 import { formatDate } from '../../lib/date_format';
+import type { EventsByDay } from '../../models/calendar_day_index';
 import { argbToCss } from '../../theme/argb';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { TourAnchor } from '../../widgets/tour/tour_anchor';
 import {
-  CALENDAR_KINDS, dayDotColors, eventsOnDay, localDateOf, monthCells, sameDay, type CalendarDay, type CalendarView, type EventsByDay,
+  CALENDAR_KINDS, dayDotColors, eventsOnDay, localDateOf, monthCells, sameDay, type CalendarDay, type CalendarView,
 } from './calendar_rules';
 
 const WEEKDAYS = ['MIN', 'SEN', 'SEL', 'RAB', 'KAM', 'JUM', 'SAB'] as const;

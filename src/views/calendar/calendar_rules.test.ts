@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { indexEventsByDay } from '../../models/calendar_day_index';
 import { CalendarEventAdapter } from '../../models/calendar_event_adapter';
 import { JobStatus } from '../../models/job_status';
 import { StoredDate } from '../../models/stored_date';
 import { makeJobApplication } from '../../test_support/job_application_factory';
 import { describeInTimeZones, inTimeZone } from '../../test_support/time_zones';
 import {
-  calendarDayOf, dayDotColors, eventTimeText, relativeDayText, eventsOnDay, indexEventsByDay, initialCalendarView, leadingBlanks, monthCells, monthSummary, moveMonth, nextEvent,
+  calendarDayOf, dayDotColors, eventTimeText, relativeDayText, eventsOnDay, initialCalendarView, leadingBlanks, monthCells, monthSummary, moveMonth, nextEvent,
   selectDay, showsTodayChip, type CalendarDay, type CalendarView,
 } from './calendar_rules';
 

@@ -1,7 +1,6 @@
 import { formatDate, indonesianZoneName } from '../../lib/date_format';
 import { dayNumber, type CalendarEvent, type CalendarEventType } from '../../models/calendar_event';
-import { CalendarEventAdapter } from '../../models/calendar_event_adapter';
-import type { JobApplication } from '../../models/job_application';
+import type { EventsByDay } from '../../models/calendar_day_index';
 import type { StoredDate } from '../../models/stored_date';
 import type { Argb } from '../../theme/argb';
 
@@ -92,34 +91,8 @@ export function showsTodayChip(view: CalendarView, today: CalendarDay): boolean 
   return !sameDay(view.selectedDate, today) || !sameMonth(view.visibleMonth, today);
 }
 
-/** The events by `dayNumber`, each day's by date (equal dates in list order). */
-export type EventsByDay = ReadonlyMap<number, readonly CalendarEvent[]>;
-
 const dayNumberOf = (d: CalendarDay) => dayNumber(d.year, d.month, d.day);
 const byDate = (a: CalendarEvent, b: CalendarEvent) => a.date.compareTo(b.date);
-
-/** Events in any order, by day; a day's events sorted by date, stably. */
-export function indexEventsByDay(events: Iterable<CalendarEvent>): EventsByDay {
-  const index = new Map<number, CalendarEvent[]>();
-  for (const event of events) {
-    const list = index.get(event.day);
-    if (list) list.push(event);
-    else index.set(event.day, [event]);
-  }
-  for (const list of index.values()) if (list.length > 1) list.sort(byDate);
-  return index;
-}
-
-/**
- * The records' events by day, from each record's kept events: no full sort, so a change of one
- * record costs a pass over the kept events. Ids are unique in the store, so no event repeats.
- */
-export function indexJobEvents(jobs: readonly JobApplication[]): EventsByDay {
-  function* all() {
-    for (const job of jobs) yield* CalendarEventAdapter.eventsOf(job);
-  }
-  return indexEventsByDay(all());
-}
 
 export function eventsOnDay(index: EventsByDay, day: CalendarDay): readonly CalendarEvent[] {
   return index.get(dayNumberOf(day)) ?? [];

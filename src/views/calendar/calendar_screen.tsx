@@ -1,5 +1,6 @@
 import { mdiCalendarCheck, mdiCalendarMonthOutline, mdiCalendarToday, mdiClockOutline, mdiViewDashboardOutline } from '@mdi/js';
 import { useContext, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { formatDate } from '../../lib/date_format';
 import { useMountedGuard } from '../../lib/use_mounted_guard';
 import type { CalendarEvent } from '../../models/calendar_event';
@@ -19,10 +20,11 @@ import { useNavigator } from '../../widgets/routes/route_context';
 import { AppleToast, AppToast } from '../../widgets/toast/app_toast';
 import { TourAnchor } from '../../widgets/tour/tour_anchor';
 import { openJobDetail } from '../jobs/open_job_detail';
+import { indexJobEvents } from '../../models/calendar_day_index';
 import { CalendarEventCard } from './calendar_event_card';
 import { CalendarMonthCard } from './calendar_month_card';
 import {
-  calendarDayOf, eventsOnDay, eventTimeText, indexJobEvents, initialCalendarView, localDateOf, monthSummary, moveMonth,
+  calendarDayOf, eventsOnDay, eventTimeText, initialCalendarView, localDateOf, monthSummary, moveMonth,
   nextEvent, relativeDayText, sameDay, selectDay, showsTodayChip,
 } from './calendar_rules';
 import './calendar_screen.css';
@@ -77,7 +79,10 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
     else AppToast.error(SYNC_FAILED_MESSAGE);
   });
 
+  const [heroKey, setHeroKey] = useState<string | null>(null);
   const openEvent = (event: CalendarEvent) => {
+    // The card's logo becomes the flight's start before the detail page mounts its end.
+    flushSync(() => setHeroKey(event.key));
     void openJobDetail(navigator, event.job, event.companyHeroTag);
   };
 
@@ -170,7 +175,7 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
           <ul className="calendar-agenda-list">
             {dayEvents.map((event) => (
               <li key={event.key}>
-                <CalendarEventCard event={event} dark={dark} onOpen={openEvent} />
+                <CalendarEventCard event={event} dark={dark} hero={event.key === heroKey} onOpen={openEvent} />
               </li>
             ))}
           </ul>
