@@ -246,6 +246,7 @@ for (const theme of WALK_THEMES) {
         () => page.keyboard.press('Escape'));
 
       // Leaving with a change asks first; so does the deletion.
+      await page.getByRole('textbox', { name: 'Catatan pribadi' }).fill('Tanya jadwal wawancara kedua');
       await formScreen(page).getByRole('button', { name: 'Kembali' }).click();
       const discard = page.getByRole('dialog', { name: 'Buang Perubahan?' });
       await expect(discard).toBeVisible();
