@@ -86,7 +86,7 @@ test('the detail page follows an edit, back asks before losing typing, and delet
   const detail = page.locator('.job-detail-screen');
   await expect(detail.getByRole('heading', { name: 'Karsa Digital' })).toBeVisible();
   await expect(detail).toContainText('Kualifikasi belum dicantumkan pada lamaran ini.');
-  await page.getByRole('button', { name: 'Lihat detail Tersimpan' }).click();
+  await page.getByRole('button', { name: 'Tersimpan. Lihat detail' }).click();
   await expect(page.getByRole('region', { name: 'Status lamaran' })).toContainText('Tahap saat ini: Tersimpan.');
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/job-detail-light.png' });

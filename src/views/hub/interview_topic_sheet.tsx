@@ -1,5 +1,6 @@
 import { useAppTheme } from '../../theme/app_theme_provider';
 import { argbToCss } from '../../theme/argb';
+import { tintedLabelStyle } from '../../theme/readable_color';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { usePageRoute } from '../../widgets/routes/route_context';
 import type { InterviewTopic } from './interview_topics';
@@ -14,7 +15,7 @@ export function InterviewTopicSheet({ topic }: { topic: InterviewTopic }) {
       <div className="prep-topic-sheet-head">
         <span className="prep-topic-sheet-icon" style={{ background: argbToCss(topic.color, 0.15) }}><AppIcon path={topic.icon} size={22} color={color} /></span>
         <div>
-          <span className="prep-topic-category" style={{ color, background: argbToCss(topic.color, 0.12) }}>{topic.category}</span>
+          <span className="prep-topic-category" style={tintedLabelStyle(topic.color, dark ? SHEET_DARK : SHEET_LIGHT)}>{topic.category}</span>
           <h3>{topic.title}</h3>
         </div>
       </div>
@@ -25,6 +26,9 @@ export function InterviewTopicSheet({ topic }: { topic: InterviewTopic }) {
 }
 
 /** The sheet's own fill: white, and a dark grey in the dark theme. */
+const SHEET_DARK = 0xff1e1e24;
+const SHEET_LIGHT = 0xffffffff;
+
 export function topicSheetColor(dark: boolean): string {
-  return dark ? '#1E1E24' : '#FFFFFF';
+  return argbToCss(dark ? SHEET_DARK : SHEET_LIGHT);
 }

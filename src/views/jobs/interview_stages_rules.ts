@@ -22,7 +22,7 @@ const tips = (...lines: string[]) => lines.map((line) => `• ${line}`).join('\n
 
 export const STAGE_GUIDES: readonly StageGuide[] = Object.freeze([
   {
-    tag: 'TAHAP 01', sub: 'Tahap Awal: CV ATS & Portofolio', title: 'Screening CV & Berkas', color: 0xff8b5cf6, darkText: false,
+    tag: 'TAHAP 01', sub: 'Tahap Awal: CV ATS & Portofolio', title: 'Screening CV & Berkas', color: 0xff8558ec, darkText: false,
     desc: 'Perekrut meninjau kecocokan CV ATS, portofolio projek GitHub, dan profil LinkedIn Anda.',
     tips: tips(
       'Gunakan format standar ATS (1 halaman rapi, format PDF).',
@@ -32,7 +32,7 @@ export const STAGE_GUIDES: readonly StageGuide[] = Object.freeze([
     ),
   },
   {
-    tag: 'TAHAP 02', sub: 'Wawancara HR & Logika', title: 'Panggilan HR & Psikotes', color: 0xfffb923c, darkText: false,
+    tag: 'TAHAP 02', sub: 'Wawancara HR & Logika', title: 'Panggilan HR & Psikotes', color: 0xfffb923c, darkText: true,
     desc: 'Sesi interview perkenalan diri (30 menit), motivasi kerja, ekspektasi gaji, dan tes potensi akademik/logika.',
     tips: tips(
       'Siapkan pitch perkenalan diri 60 detik dengan metode STAR.',
@@ -62,7 +62,7 @@ export const STAGE_GUIDES: readonly StageGuide[] = Object.freeze([
     ),
   },
   {
-    tag: 'TAHAP 05', sub: 'Offering Letter & Negosiasi', title: 'Offering & Tanda Tangan Kontrak', color: 0xfffb7185, darkText: false,
+    tag: 'TAHAP 05', sub: 'Offering Letter & Negosiasi', title: 'Offering & Tanda Tangan Kontrak', color: 0xfffb7185, darkText: true,
     desc: 'Penawaran resmi surat penerimaan kerja (Offering Letter), rincian kompensasi gaji, benefit, dan tanggal mulai masuk.',
     tips: tips(
       'Cek detail komponen gaji pokok, tunjangan, asuransi (BPJS), dan bonus.',

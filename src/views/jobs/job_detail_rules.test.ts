@@ -3,7 +3,8 @@ import { JobStatus } from '../../models/job_status';
 import { makeJobApplication } from '../../test_support/job_application_factory';
 import { StoredDate } from '../../models/stored_date';
 import { lerpArgb } from '../../theme/argb';
-import { bubbleDetail, displayedJob, headerLogoSize, nextActionSubtitle, statusGradient } from './job_detail_rules';
+import { blendOver, contrastBetween } from '../../theme/readable_color';
+import { bubbleDetail, displayedJob, headerLogoSize, nextActionSubtitle, readableOnGradient, statusGradient } from './job_detail_rules';
 
 describe('detail page rules', () => {
   it('uses the slate gradient for stages without their own and mixes light colours toward the page', () => {
@@ -11,6 +12,18 @@ describe('detail page rules', () => {
       expect(statusGradient(status, 'dark')[0]).toBe(0xff1e293b);
     }
     expect(statusGradient(JobStatus.accepted, 'light')[0]).toBe(lerpArgb(0xff86efac, 0xfff5efe6, 0.42));
+  });
+
+  it.each(['light', 'dark'] as const)('keeps page text readable on every stop of every stage gradient (%s)', (brightness) => {
+    for (const status of [...Object.values(JobStatus), 'Interview', 'HR Screening']) {
+      const stops = statusGradient(status, brightness);
+      const grey = readableOnGradient(0xff67676b, stops);
+      const violet = readableOnGradient(0xff8b5cf6, stops, 0.15);
+      for (const stop of stops) {
+        expect(contrastBetween(grey, stop)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastBetween(violet, blendOver(0xff8b5cf6, 0.15, stop))).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 
   it.each([[0, 64], [159, 64 - (18 * 159) / 160], [160, 46], [900, 46]])('at %i px of scrolling the logo is %f px', (offset, size) => {

@@ -2,6 +2,7 @@ import type { JobApplication } from '../../models/job_application';
 import { JobStatus } from '../../models/job_status';
 import { formatNumericDate, formatTimelineDate } from '../../lib/date_format';
 import { lerpArgb, type Argb } from '../../theme/argb';
+import { blendOver, readableOn } from '../../theme/readable_color';
 import type { Brightness } from '../../theme/app_theme';
 
 /** The store's copy of the record when it has one, else the record the page was opened with. */
@@ -32,6 +33,14 @@ export function statusGradient(status: string, brightness: Brightness): readonly
 }
 
 export const GRADIENT_STOPS = [0, 0.52, 0.88, 1] as const;
+
+/**
+ * The shade of `color` that reads as text straight on the page's gradient, or on a `tint` of
+ * itself laid over it: text may stand anywhere on the page, so it must read on every stop.
+ */
+export function readableOnGradient(color: Argb, stops: readonly Argb[], tint = 0): Argb {
+  return stops.reduce((shade, stop) => readableOn(shade, tint > 0 ? blendOver(color, tint, stop) : stop), color);
+}
 
 /** The logo shrinks from 64 to 46 px over the first 160 px of scrolling. */
 export function headerLogoSize(scrollOffset: number): number {

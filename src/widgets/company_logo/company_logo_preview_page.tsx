@@ -48,7 +48,9 @@ CompanyLogoPreviewPage.open = (
     kind: 'page',
     opaque: false,
     transition: { from: { opacity: 0 }, forwardMs: 340, reverseMs: 280, forwardCurve: LINEAR, reverseCurve: LINEAR },
-    barrier: { color: 'rgba(0, 0, 0, 0.78)', dismissible: true, label: 'Tutup pratinjau' },
+    // The page lies over the whole barrier and closes on any tap itself; a barrier button no finger
+    // can reach would only be a second, hidden close control.
+    barrier: { color: 'rgba(0, 0, 0, 0.78)', dismissible: false, label: 'Tutup pratinjau' },
     builder: (handle) => (
       <CompanyLogoPreviewPage companyName={companyName} logoPath={logoPath} heroTag={heroTag} route={handle} />
     ),

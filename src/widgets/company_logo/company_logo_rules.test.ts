@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { companyLogoSource, companyMarkFor, MAKER_LOGO_ASSET } from './company_logo_rules';
+import { badgeLetters, companyLogoSource, companyMarkFor, MAKER_LOGO_ASSET } from './company_logo_rules';
 
 describe('company mark', () => {
   it.each([
@@ -56,5 +56,15 @@ describe('logo source', () => {
     [MAKER_LOGO_ASSET, { kind: 'file', path: MAKER_LOGO_ASSET }],
   ])('%j → %o', (path, source) => {
     expect(companyLogoSource(path)).toEqual(source);
+  });
+});
+
+describe('letters a badge draws', () => {
+  it.each([
+    ['Vodi Zoza', undefined, 'VZ'],
+    ['Vodi Zoza', 'https://cdn.test/logo.png', ''],
+    ['Orvex Solutions', undefined, ''],
+  ])('%j with logo %j draws %j', (name, path, letters) => {
+    expect(badgeLetters(name, path)).toBe(letters);
   });
 });

@@ -73,3 +73,12 @@ export function companyLogoSource(logoPath: string | undefined): LogoSource {
   if (/^(https?:\/\/|blob:|data:)/.test(path)) return { kind: 'remote', url: path };
   return { kind: 'file', path };
 }
+
+/**
+ * The letters a badge draws when it has no logo picture, else ''. A control that shows the badge
+ * starts its name with them, so saying what is seen presses it.
+ */
+export function badgeLetters(companyName: string, logoPath: string | undefined): string {
+  const mark = companyMarkFor(companyName);
+  return companyLogoSource(logoPath).kind === 'none' && mark.kind === 'monogram' ? mark.text : '';
+}

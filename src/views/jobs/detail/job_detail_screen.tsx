@@ -3,15 +3,17 @@ import {
   mdiChevronUp, mdiClipboardTextOutline, mdiDeleteOutline, mdiHandshakeOutline, mdiHomeCityOutline, mdiLightbulbOnOutline, mdiMapMarker,
   mdiOpenInNew, mdiPencilOutline, mdiSchoolOutline, mdiShareVariantOutline, mdiSwapHorizontal, mdiTimelineClockOutline, mdiCash, mdiWeb,
 } from '@mdi/js';
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useMountedGuard } from '../../../lib/use_mounted_guard';
 import type { JobApplication } from '../../../models/job_application';
 import { useJobState } from '../../../providers/job_provider';
 import { argbToCss, type Argb } from '../../../theme/argb';
 import { AppTheme } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/app_theme_provider';
+import { tintedLabelStyle } from '../../../theme/readable_color';
 import { DelightCelebration } from '../../../widgets/celebration/delight_celebration';
 import { CompanyLogoBadge } from '../../../widgets/company_logo/company_logo_badge';
+import { badgeLetters } from '../../../widgets/company_logo/company_logo_rules';
 import { CompanyLogoPreviewPage } from '../../../widgets/company_logo/company_logo_preview_page';
 import { AppBackScope } from '../../../widgets/controls/app_back_scope';
 import { kitHaptics } from '../../../widgets/haptics/kit_haptics';
@@ -31,7 +33,7 @@ import { AppleToast } from '../../../widgets/toast/app_toast';
 import { qualificationLines } from './job_description_rules';
 import {
   bubbleDetail, bubblesStack, displayedJob, GRADIENT_STOPS, headerLogoSize, locationIsTappable, nextActionSubtitle, salaryBubbleValue,
-  showsOfferCard, showsPortalCard, statusGradient, type BubbleIndex,
+  readableOnGradient, showsOfferCard, showsPortalCard, statusGradient, type BubbleIndex,
 } from '../job_detail_rules';
 import { AddEditJobScreen } from '../form/add_edit_job_screen';
 import { announceSaved, type SavedJob } from '../saved_job';
@@ -45,6 +47,12 @@ export interface JobDetailScreenProps {
   /** Hero tag of the logo; "company_logo_<id>" when absent. */
   logoHeroTag?: string | undefined;
 }
+
+const letterPrefix = (letters: string) => (letters ? `${letters}, ` : '');
+
+// The "Data Contoh" pill: violet text on a 15 % tint of itself.
+const SAMPLE_PILL: Argb = 0xff8b5cf6;
+const SAMPLE_PILL_TINT = 0.15;
 
 const BUBBLES: readonly { icon: string; color: Argb }[] = [
   { icon: mdiCash, color: 0xffb45309 },
@@ -77,6 +85,7 @@ interface OptionCardProps {
 }
 
 function OptionCard({ icon, accent, title, subtitle, badge, onTap }: OptionCardProps) {
+  const theme = useAppTheme();
   const content = (
     <>
       <span className="job-detail-option-icon" style={{ background: argbToCss(accent, 0.12), color: argbToCss(accent) }}>
@@ -86,7 +95,7 @@ function OptionCard({ icon, accent, title, subtitle, badge, onTap }: OptionCardP
         <span className="job-detail-option-title">{title}</span>
         <span className="job-detail-option-subtitle">{subtitle}</span>
       </span>
-      {badge && <span className="job-detail-option-badge" style={{ color: argbToCss(accent), background: argbToCss(accent, 0.15) }}>{badge}</span>}
+      {badge && <span className="job-detail-option-badge" style={tintedLabelStyle(accent, AppTheme.getSurface(theme), 0.15)}>{badge}</span>}
       {onTap && <AppIcon path={mdiChevronRight} size={22} />}
     </>
   );
@@ -107,7 +116,7 @@ function Bubble({ index, value, open, onTap, pulses = false }: { index: BubbleIn
   const text = <span className="job-detail-bubble-value">{value}</span>;
   return (
     <FluidBounceButton className={open ? 'job-detail-bubble open' : 'job-detail-bubble'} pressedScale={0.97} onTap={onTap}
-      semanticLabel={`Lihat detail ${value}`} isSelected={open}>
+      semanticLabel={`${value}. Lihat detail`} isSelected={open}>
       <AppIcon path={bubble.icon} size={14} color={argbToCss(bubble.color)} />
       {pulses ? <StatusPulse status={value}>{text}</StatusPulse> : text}
       <AppIcon path={open ? mdiChevronUp : mdiChevronDown} size={14} />
@@ -131,6 +140,11 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
   const heroTag = logoHeroTag ?? `company_logo_${job.id}`;
   const gradient = statusGradient(job.status, theme.brightness);
   const background = `linear-gradient(180deg, ${gradient.map((c, i) => `${argbToCss(c)} ${GRADIENT_STOPS[i]! * 100}%`).join(', ')})`;
+  const pageColors = {
+    background: argbToCss(AppTheme.getBackground(theme)),
+    '--detail-page-text-2': argbToCss(readableOnGradient(AppTheme.getTextSecondary(theme), gradient)),
+    '--detail-sample-text': argbToCss(readableOnGradient(SAMPLE_PILL, gradient, SAMPLE_PILL_TINT)),
+  } as CSSProperties;
   const logoSize = headerLogoSize(scroll);
 
   const toggleBubble = (index: BubbleIndex) => {
@@ -169,7 +183,7 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
 
   return (
     <AppBackScope>
-      <div className="job-detail-screen" data-status={job.status} style={{ background: argbToCss(AppTheme.getBackground(theme)) }}>
+      <div className="job-detail-screen" data-status={job.status} style={pageColors}>
         <div className="job-detail-gradient" style={{ background }} aria-hidden />
         <div className="job-detail-scroll" onScroll={(e) => setScroll(e.currentTarget.scrollTop)}
           style={{ paddingTop: AppLayoutMetrics.headerTopInsideSafeArea(metrics, 10), paddingBottom: AppLayoutMetrics.contentBottomClearance(metrics) }}>
@@ -177,7 +191,7 @@ export function JobDetailScreen({ job: opened, logoHeroTag }: JobDetailScreenPro
             <FluidBounceButton className="job-detail-round" onTap={() => { kitHaptics.selectionClick(); route.pop(); }} semanticLabel="Kembali">
               <AppIcon path={mdiChevronLeft} size={26} />
             </FluidBounceButton>
-            <button type="button" className="job-detail-logo" aria-label={`Lihat logo ${job.companyName}`}
+            <button type="button" className="job-detail-logo" aria-label={`${letterPrefix(badgeLetters(job.companyName, job.companyLogoPath))}Lihat logo ${job.companyName}`}
               onClick={() => void CompanyLogoPreviewPage.open(job.companyName, job.companyLogoPath, heroTag)}>
               <AppHero tag={heroTag} flight="companyLogo">
                 <CompanyLogoBadge companyName={job.companyName} logoPath={job.companyLogoPath} size={logoSize} />

@@ -7,6 +7,7 @@ import type { NextActionSuggestion } from '../../../models/next_action_suggestio
 import { jobProvider } from '../../../providers/job_provider';
 import { argbToCss } from '../../../theme/argb';
 import { AppTheme } from '../../../theme/app_theme';
+import { readableOn } from '../../../theme/readable_color';
 import { AppIcon } from '../../../widgets/icons/app_icon';
 import { StaggeredReveal } from '../../../widgets/motions/staggered_reveal';
 import { usePageRoute } from '../../../widgets/routes/route_context';
@@ -38,10 +39,12 @@ export function StagePickerSheet({ job }: { job: JobApplication }) {
         {PIPELINE_STAGES.map((stage, i) => {
           const current = stage === job.status;
           const color = argbToCss(AppTheme.getStatusColor(stage));
+          // The chosen stage's fill is the shade of its colour under which the white label reads.
+          const fill = argbToCss(readableOn(AppTheme.getStatusColor(stage), 0xffffffff));
           return (
             <StaggeredReveal key={stage} index={i}>
               <button type="button" className={current ? 'stage-chip current' : 'stage-chip'} disabled={busy} aria-pressed={current}
-                style={current ? { background: color, borderColor: color } : undefined} onClick={() => choose(stage)}>
+                style={current ? { background: fill, borderColor: fill } : undefined} onClick={() => choose(stage)}>
                 <span className="stage-chip-dot" style={{ background: current ? '#fff' : color }} />
                 {stage}
                 {current && <AppIcon path={mdiCheck} size={16} />}

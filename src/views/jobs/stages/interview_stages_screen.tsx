@@ -14,6 +14,8 @@ import { jobProvider, useJobState } from '../../../providers/job_provider';
 import { NotificationService } from '../../../services/reminders/notification_service';
 import { argbToCss } from '../../../theme/argb';
 import { AppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/app_theme_provider';
+import { tintedLabelStyle } from '../../../theme/readable_color';
 import { AppBackScope } from '../../../widgets/controls/app_back_scope';
 import { kitHaptics } from '../../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../../widgets/icons/app_icon';
@@ -141,6 +143,7 @@ export function InterviewStagesScreen({ job: opened }: { job: JobApplication }) 
   const route = usePageRoute<void>();
   const navigator = useNavigator();
   const metrics = useViewMetrics();
+  const theme = useAppTheme();
   const { isMounted } = useMountedGuard();
   const job = useJobState((state) => displayedJob(state.jobs, opened));
   const [expanded, setExpanded] = useState(0);
@@ -174,7 +177,7 @@ export function InterviewStagesScreen({ job: opened }: { job: JobApplication }) 
               <AppIcon path={mdiDotsVertical} size={24} />
             </FluidBounceButton>
           </header>
-          <span className="stages-status" style={{ background: argbToCss(statusColor, 0.15), borderColor: argbToCss(statusColor, 0.4), color: argbToCss(statusColor) }}>
+          <span className="stages-status" style={{ ...tintedLabelStyle(statusColor, AppTheme.getBackground(theme), 0.15), borderColor: argbToCss(statusColor, 0.4) }}>
             <span className="stages-status-dot" style={{ background: argbToCss(statusColor) }} />
             Status Saat Ini: {job.status}
           </span>

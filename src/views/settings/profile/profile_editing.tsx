@@ -158,7 +158,7 @@ function CareerInterestsSheet({ initial, onSave }: { initial: readonly string[];
               {group.chips.map((chip) => (
                 <button key={chip} type="button" className="interests-chip" aria-pressed={working.includes(chip)}
                   onClick={() => setWorking(toggledInterest(working, chip))}>
-                  {chip}
+                  <span className="interests-chip-text">{chip}</span>
                 </button>
               ))}
             </div>
