@@ -33,9 +33,14 @@ async function inspect(page: Page): Promise<AuditFindings> {
   await settle(page);
   // The name-versus-visible-text rule is experimental in axe and off unless asked for.
   const result = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).withTags(WCAG_TAGS).analyze();
-  const violations = result.violations.flatMap((rule) => rule.nodes.map((node) =>
+  // Text dimmed behind an open modal layer (the tour's scrim) is inactive and takes no touch: only
+  // the layer's own text is judged for contrast. Lower routes are inert, so axe skips them anyway.
+  const judged = await page.evaluate(onTopLayer, result.violations.concat(result.incomplete)
+    .filter((rule) => rule.id === 'color-contrast').flatMap((rule) => rule.nodes.map((node) => node.target.join(' '))));
+  const shown = (rule: string, target: string) => rule !== 'color-contrast' || judged.includes(target);
+  const violations = result.violations.flatMap((rule) => rule.nodes.filter((node) => shown(rule.id, node.target.join(' '))).map((node) =>
     `${rule.id} at ${node.target.join(' ')}: ${summary(node.failureSummary ?? rule.help)} «${textOf(node.html)}»`));
-  const openContrast = result.incomplete.find((rule) => rule.id === 'color-contrast')?.nodes.map((node) => node.target.join(' ')) ?? [];
+  const openContrast = result.incomplete.find((rule) => rule.id === 'color-contrast')?.nodes.map((node) => node.target.join(' ')).filter((target) => judged.includes(target)) ?? [];
   // Both measures scroll controls into view; the screen is put back as the user left it.
   const scrolled = await page.evaluateHandle(() => [...document.querySelectorAll('*')].map((el) => [el, el.scrollTop, el.scrollLeft] as const));
   const contrast = await page.evaluate(settleContrast, openContrast.filter((target) => typeof target === 'string'));
@@ -43,6 +48,13 @@ async function inspect(page: Page): Promise<AuditFindings> {
   await scrolled.evaluate((all) => { for (const [el, top, left] of all) { el.scrollTop = top; el.scrollLeft = left; } });
   await scrolled.dispose();
   return { violations, smallTargets, lowContrast: contrast.low, unsettled: contrast.unsettled };
+}
+
+/** In the page: those of `selectors` that lie in the topmost open modal layer, or all of them when none is open. */
+function onTopLayer(selectors: string[]): string[] {
+  const layers = [...document.querySelectorAll('[aria-modal="true"], [role="alertdialog"]')].filter((el) => el.getBoundingClientRect().height > 0);
+  const top = layers.at(-1);
+  return selectors.filter((selector) => { const el = document.querySelector(selector); return !top || !el || top.contains(el); });
 }
 
 /** Waits until no finite animation has run for two looks in a row, 100 ms apart. */

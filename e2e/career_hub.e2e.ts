@@ -200,7 +200,7 @@ test('templates are filled from the application the hub was opened for, placehol
     }));
   });
   await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-  await page.getByRole('button', { name: /^PT Maju,/ }).click();
+  await page.getByRole('button', { name: /^PT Maju / }).click();
   await page.locator('.job-detail-screen').getByRole('button', { name: /Persiapan untuk Posisi Ini/ }).click();
   await expect(hub(page).getByText('Latihan untuk Data Analyst di PT Maju')).toBeVisible();
   await expect(hub(page).getByText('Tahap Interview HR')).toBeVisible();

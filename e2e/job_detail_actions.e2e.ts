@@ -54,7 +54,7 @@ const detail = (page: Page) => page.locator('.job-detail-screen');
 
 async function openDetail(page: Page, company: string): Promise<void> {
   await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${company},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${company} `) }).click();
   await expect(detail(page).getByRole('heading', { name: company })).toBeVisible();
 }
 
@@ -162,8 +162,8 @@ test('stage change, next action, bookmark, templates, details, share, links and 
   await confirm.getByRole('button', { name: 'Hapus' }).click();
   await expect(toast(page, 'Lamaran di Orvex Solutions dihapus.')).toBeVisible();
   await expect(detail(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^Nusa Niaga,/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Orvex Solutions,/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Nusa Niaga / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Orvex Solutions / })).toHaveCount(0);
   await expect.poll(() => page.evaluate(async () => {
     const { Platform } = window.pavirentTest!;
     return Platform.current.files.exists(`${await Platform.current.files.documentsDirectory()}/screenshots/orvex.png`);

@@ -132,7 +132,7 @@ test('a four-row CSV imports after its preview, skipping the stored duplicate', 
   await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
   await page.getByRole('button', { name: 'Buka impor lowongan' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Impor dari Excel atau CSV' }).click();
+  await page.getByRole('button', { name: 'Impor dari Excel (.xlsx) atau CSV' }).click();
   await (await chooser).setFiles({
     name: 'lamaran.csv', mimeType: 'text/csv',
     buffer: Buffer.from('Perusahaan,Posisi,Status\nNusa Niaga,Analis Data,Dikirim\nKarsa Digital,Backend Engineer,Tersimpan\nbumi karya,QA Engineer,Dikirim\nAruna Studio,Product Designer,Interview HR\n'),
@@ -202,7 +202,7 @@ test('a screenshot and a PDF CV attach, survive a reload and open again; a disca
 
   await page.reload();
   await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-  await page.getByRole('button', { name: /^Orvex Solutions,/ }).click();
+  await page.getByRole('button', { name: /^Orvex Solutions / }).click();
   await page.getByRole('button', { name: 'Edit Lamaran' }).click();
   const shot = page.getByRole('img', { name: 'Screenshot loker' });
   await expect(shot).toBeVisible();

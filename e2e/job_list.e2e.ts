@@ -67,7 +67,7 @@ const statusesOf = async (page: Page, ids: string[]) => {
 
 const listTab = (page: Page) => page.locator('.fade-tab[data-tab-state="incoming"]');
 const companies = (page: Page) => listTab(page).locator('.job-card-company');
-const card = (page: Page, company: string) => listTab(page).getByRole('button', { name: new RegExp(`^${company},`) });
+const card = (page: Page, company: string) => listTab(page).getByRole('button', { name: new RegExp(`^${company} `) });
 
 async function openList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();

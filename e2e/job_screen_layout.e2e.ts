@@ -67,7 +67,7 @@ for (const theme of ['light', 'dark'] as const) {
     await openApp(page, theme);
     await addLongRecord(page);
     await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-    await page.getByRole('button', { name: /^Orvex Solutions,/ }).click();
+    await page.getByRole('button', { name: /^Orvex Solutions / }).click();
     const detail = page.locator('.job-detail-screen');
     await expect(detail.getByRole('heading', { name: 'Orvex Solutions' })).toBeVisible();
 

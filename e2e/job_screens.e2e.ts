@@ -6,7 +6,7 @@ interface StoredJob { id: string; companyName: string; position: string; salaryO
 
 const storedJobs = (page: Page) => page.evaluate(() => window.pavirentTest!.storedJobs() as unknown as StoredJob[]);
 
-const listCard = (page: Page, company: string) => page.getByRole('button', { name: new RegExp(`^${company},`) });
+const listCard = (page: Page, company: string) => page.getByRole('button', { name: new RegExp(`^${company} `) });
 
 async function openListTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();

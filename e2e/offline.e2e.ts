@@ -64,14 +64,14 @@ test('after one visit every screen, the spreadsheets and the local backup work w
   // The form's spreadsheet import loads the spreadsheet library, which the first visit never used.
   await page.getByRole('button', { name: 'Catat Lamaran', exact: true }).click();
   await page.getByRole('button', { name: 'Buka impor lowongan' }).click();
-  await choose(page, () => page.getByRole('button', { name: 'Impor dari Excel atau CSV' }).click(), {
+  await choose(page, () => page.getByRole('button', { name: 'Impor dari Excel (.xlsx) atau CSV' }).click(), {
     name: 'lamaran.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: Buffer.from(workbook),
   });
   await page.getByRole('group', { name: 'Impor 2 lamaran' }).getByRole('button', { name: 'Impor ke Tracker' }).click();
   await expect(toast(page, '2 lamaran masuk dari Excel.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-  await incoming(page).getByRole('button', { name: /^Kopi Senja,/ }).click();
+  await incoming(page).getByRole('button', { name: /^Kopi Senja / }).click();
   const detail = page.locator('.job-detail-screen');
   await expect(detail.getByRole('heading', { name: 'Kopi Senja' })).toBeVisible();
   await detail.getByRole('button', { name: 'Kembali' }).click();

@@ -52,7 +52,7 @@ for (const theme of THEMES) {
         }));
       });
       await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-      await page.getByRole('button', { name: /^Orvex Solutions,/ }).click();
+      await page.getByRole('button', { name: /^Orvex Solutions / }).click();
       await page.getByRole('button', { name: 'Perbarui Status Lamaran' }).click();
       await watchOverlays(page);
       await page.getByRole('group', { name: 'Perbarui Status Lamaran' }).getByRole('button', { name: 'Interview HR' }).click();

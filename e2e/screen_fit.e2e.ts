@@ -50,7 +50,7 @@ for (const theme of THEMES) {
       await openApp(page, theme);
       await addSilentRecord(page);
       await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-      const card = page.getByRole('button', { name: /^Orvex Solutions,/ });
+      const card = page.getByRole('button', { name: /^Orvex Solutions / });
       for (const mode of ['list', 'grid']) {
         if (mode === 'grid') await page.getByRole('button', { name: 'Ubah ke tampilan grid' }).click();
         await expect(card.locator('.job-card-ghosted')).toBeVisible();
@@ -95,7 +95,7 @@ for (const theme of THEMES) {
         }));
       });
       await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-      await page.getByRole('button', { name: /^Nusa Niaga,/ }).click();
+      await page.getByRole('button', { name: /^Nusa Niaga / }).click();
       await page.locator('.job-detail-screen').getByRole('button', { name: /Timeline/ }).click();
       const stages = page.locator('.stages-screen');
       const guide = stages.locator('.stages-guide').nth(1);

@@ -92,8 +92,11 @@ export interface JobApplicationChanges {
   clearNextAction?: boolean | undefined;
 }
 
+// Most records have several empty lists: they share one.
+const NONE: readonly never[] = Object.freeze([]);
+
 function frozenCopy<T>(list: readonly T[] | undefined): readonly T[] {
-  return Object.freeze([...(list ?? [])]);
+  return list === undefined || list.length === 0 ? NONE : Object.freeze([...list]);
 }
 
 /**

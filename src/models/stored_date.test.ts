@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { describeInTimeZones } from '../test_support/time_zones';
 import { StoredDate } from './stored_date';
 
 describe('StoredDate text', () => {
@@ -68,5 +69,20 @@ describe('StoredDate arithmetic', () => {
     const date = StoredDate.fromEpochMicros(-1n, true);
     expect(date.toIso()).toBe('1969-12-31T23:59:59.999999Z');
     expect(date.epochMicros).toBe(-1n);
+  });
+});
+
+describeInTimeZones('StoredDate reading its own text', () => {
+  // The padded copy goes the long way (the blank is trimmed first); both must agree.
+  it.each([
+    '2026-01-15T10:20:30.123', '2026-01-15T10:20:30.123456', '2026-01-15T10:20:30.123Z', '2026-01-15T10:20:30.000001Z',
+    '2024-02-29T23:59:59.999', '2026-03-08T02:30:00.000', '2026-11-01T01:30:00.000', '0100-01-01T00:00:00.000',
+    '9999-12-31T23:59:59.999999Z', '0099-12-31T00:00:00.000', '2026-02-29T10:00:00.000', '2026-04-31T10:00:00.000',
+    '2026-13-01T10:00:00.000', '2026-01-15T24:00:00.000', '2026-01-15T10:60:00.000', '2026-01-15T10:20:30.12a',
+    '2026-01-15T10:20:30.123z', '2026-01-15 10:20:30.123', '+02026-01-15T10:20:30.123',
+  ])('%s', (text) => {
+    const read = StoredDate.parse(text);
+    const longWay = StoredDate.parse(` ${text}`);
+    expect(read && [read.epochMs, read.micro, read.isUtc]).toEqual(longWay && [longWay.epochMs, longWay.micro, longWay.isUtc]);
   });
 });

@@ -65,6 +65,8 @@ export class StoredDate {
    * is held in UTC. Text that does not parse, or names a day or time that does not exist, gives null.
    */
   static parse(text: string): StoredDate | null {
+    const own = StoredDate.parseOwnForm(text);
+    if (own) return own;
     const m = ISO_PATTERN.exec(text.trim());
     if (!m) return null;
     const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zulu, sign, offH, offM] = m;
@@ -99,6 +101,33 @@ export class StoredDate {
     } catch {
       return null;
     }
+  }
+
+  /**
+   * The records' own text as `toIso` writes it ("2026-03-01T09:30:00.000", microseconds and "Z"
+   * optional) for years from 100 on, read without the pattern: a load reads tens of thousands of
+   * them. Undefined for any other text, and for a value out of range, which the full reading judges.
+   */
+  private static parseOwnForm(text: string): StoredDate | undefined {
+    const length = text.length;
+    const zoned = text.charCodeAt(length - 1) === 90; // "Z"
+    const fraction = length - (zoned ? 1 : 0) - 20;
+    if (fraction !== 3 && fraction !== 6) return undefined;
+    if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[19] !== '.') return undefined;
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 7);
+    const day = digitsAt(text, 8, 10);
+    const hour = digitsAt(text, 11, 13);
+    const minute = digitsAt(text, 14, 16);
+    const second = digitsAt(text, 17, 19);
+    const ms = digitsAt(text, 20, 23);
+    const micro = fraction === 6 ? digitsAt(text, 23, 26) : 0;
+    if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || ms < 0 || micro < 0) return undefined;
+    const epochMs = zoned
+      ? Date.UTC(year, month - 1, day, hour, minute, second, ms)
+      : new Date(year, month - 1, day, hour, minute, second, ms).getTime();
+    return new StoredDate(epochMs, micro, zoned);
   }
 
   /** The records' ISO-8601 text: local without a zone, UTC with "Z", microseconds only when not zero. */
@@ -207,6 +236,17 @@ const MAX_EPOCH_MS = 8.64e15;
 
 const ISO_PATTERN =
   /^([+-]\d{6}|\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::(\d\d)(?::(\d\d)(?:[.,](\d+))?)?)?(?:\s?(Z|z)|\s?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** The decimal number of the digits `from` to `to` of `text`; −1 when any is no digit. */
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');

@@ -2,6 +2,12 @@ import type { PlatformAes, PlatformAesKey } from './platform_aes';
 
 const BLOCK = 16;
 const EMPTY = new Uint8Array(0);
+/**
+ * Whole blocks per decryption call. Each call's copies in and out run on the page's own thread: a
+ * large box in one call would hold it for a long task, where a slab of this size is a short one
+ * and the load's slices let the page run between them.
+ */
+const DECRYPT_SLAB = 1024 * 1024;
 
 type Subtle = SubtleCrypto;
 
@@ -20,10 +26,11 @@ function copyWithRoom(data: Uint8Array): Uint8Array<ArrayBuffer> {
  * AES-CBC through Web Crypto. Web Crypto always pads: encryption drops the one pad block it adds
  * to input of whole blocks, and decryption is given one extra block that deciphers to a whole pad
  * block (the encryption of nothing, chained to the last ciphertext block), so that every value's
- * own padding comes back for the engine to check. Each call is a round trip to the browser's crypto
- * thread, so a whole file goes in one call (no `slabBytes`).
+ * own padding comes back for the engine to check.
  */
 export class SubtleAes implements PlatformAes {
+  readonly slabBytes = DECRYPT_SLAB;
+
   constructor(private readonly subtle: Subtle) {}
 
   /** The platform's Web Crypto, or null where there is none (an insecure page, old runtimes). */

@@ -1,3 +1,4 @@
+import { TimeSlices } from 'quib';
 import type { JobApplication } from '../../models/job_application';
 import { NotificationActionEvent } from '../../models/notification_action_event';
 import { StoredDate } from '../../models/stored_date';
@@ -179,7 +180,10 @@ export const NotificationService = {
     const at = now();
     const cancel = new Set<number>();
     const schedule = new Map<number, ScheduledNotification>();
+    // Thousands of records are planned in slices, so the sync after a load never holds up the first screen.
+    const slices = new TimeSlices();
     for (const job of list) {
+      if (slices.due()) await slices.pause();
       for (const plan of [planInterviewReminder(job, at), planNextActionReminder(job, at)]) {
         // A later record that shares an id cancels what an earlier one planned, as in one-by-one order.
         for (const id of plan.cancel) {

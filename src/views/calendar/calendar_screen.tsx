@@ -21,7 +21,7 @@ import { AppleToast, AppToast } from '../../widgets/toast/app_toast';
 import { TourAnchor } from '../../widgets/tour/tour_anchor';
 import { openJobDetail } from '../jobs/open_job_detail';
 import { indexJobEvents } from '../../models/calendar_day_index';
-import { CalendarEventCard } from './calendar_event_card';
+import { CalendarAgendaList } from './calendar_agenda_list';
 import { CalendarMonthCard } from './calendar_month_card';
 import {
   calendarDayOf, eventsOnDay, eventTimeText, initialCalendarView, localDateOf, monthSummary, moveMonth,
@@ -57,6 +57,7 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
   const { year, month, day } = calendarDayOf(new Date());
   const today = useMemo(() => ({ year, month, day }), [year, month, day]);
   const [view, setView] = useState(() => initialCalendarView(today));
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   const summary = useMemo(() => monthSummary(byDay, view.visibleMonth), [byDay, view.visibleMonth]);
   const next = useMemo(() => nextEvent(byDay, today), [byDay, today]);
@@ -93,6 +94,7 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
 
   return (
     <section
+      ref={setScroller}
       className="calendar-screen"
       aria-label="Kalender"
       data-dark={dark}
@@ -172,13 +174,7 @@ export function CalendarScreen({ onHelp, onOpenCareerHub }: CalendarScreenProps)
           <span className="calendar-agenda-count">{dayEvents.length > 0 ? `${dayEvents.length} JADWAL` : 'KOSONG'}</span>
         </div>
         {dayEvents.length > 0 ? (
-          <ul className="calendar-agenda-list">
-            {dayEvents.map((event) => (
-              <li key={event.key}>
-                <CalendarEventCard event={event} dark={dark} hero={event.key === heroKey} onOpen={openEvent} />
-              </li>
-            ))}
-          </ul>
+          <CalendarAgendaList events={dayEvents} scroller={scroller} dark={dark} heroKey={heroKey} onOpen={openEvent} />
         ) : (
           <div className="calendar-card calendar-empty">
             <AppIcon path={mdiCalendarCheck} size={26} />

@@ -80,7 +80,8 @@ export async function pickCompanyLogo(navigator: AppNavigator, attachments: Draf
 export function LogoPicker({ companyName, logoPath, onTap }: { companyName: string; logoPath: string | undefined; onTap: () => void }) {
   return (
     <FluidBounceButton className="job-form-logo-picker" pressedScale={0.96} onTap={onTap} semanticLabel="Pilih logo perusahaan">
-      <CompanyLogoBadge companyName={companyName.trim()} logoPath={logoPath} size={56} />
+      {/* The picture is what the button changes, not its name: the button is named by what it does. */}
+      <span aria-hidden="true"><CompanyLogoBadge companyName={companyName.trim()} logoPath={logoPath} size={56} /></span>
       <span className="job-form-logo-camera" aria-hidden>
         <AppIcon path={mdiCameraOutline} size={13} color="#fff" />
       </span>

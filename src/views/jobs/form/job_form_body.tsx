@@ -106,22 +106,27 @@ function TermsTile({ caption, color, value, icon, onTap }: { caption: string; co
   return (
     <FluidBounceButton className="job-form-tile" pressedScale={0.96} onTap={onTap} semanticLabel={`${caption}: ${value}`}>
       <AppIcon path={icon} size={20} color={color} />
-      <span className="job-form-tile-caption">{caption}</span>
+      {/* The space keeps caption and value apart in what assistive technology reads; the column draws none. */}
+      <span className="job-form-tile-caption">{caption}</span>{' '}
       <span ref={valueRef} className="job-form-tile-value" style={{ fontSize }}>{value}</span>
     </FluidBounceButton>
   );
 }
 
-/** A pill or tile with a clear button at its end while it holds a time. */
+/**
+ * A pill or tile with a clear button at its end while it holds a time. It is named by the text it
+ * shows, then by what the time is for when that text does not say it.
+ */
 function TimeChoice({ className, label, emptyText, value, onPick, onClear }: { className: string; label: string; emptyText: string; value: string | undefined; onPick: () => void; onClear: () => void }) {
+  const shown = value ?? emptyText;
   return (
     <div className={value ? `${className} set` : className}>
-      <FluidBounceButton className="job-form-time-pick" pressedScale={0.98} onTap={onPick} semanticLabel={value ? `${label}: ${value}` : label}>
+      <FluidBounceButton className="job-form-time-pick" pressedScale={0.98} onTap={onPick} semanticLabel={shown === label ? label : `${shown}, ${label}`}>
         <AppIcon path={mdiAlarm} size={18} />
-        <span>{value ?? emptyText}</span>
+        <span>{shown}</span>
       </FluidBounceButton>
       {value && (
-        <button type="button" className="job-form-icon-button" aria-label={`Hapus ${label.toLowerCase()}`} onClick={onClear}>
+        <button type="button" className="job-form-icon-button app-touch-target" aria-label={`Hapus ${label.toLowerCase()}`} onClick={onClear}>
           <AppIcon path={mdiClose} size={16} />
         </button>
       )}
@@ -173,9 +178,9 @@ export function DetailForm(props: JobFormBodyProps) {
         )}
       </FormCard>
       <FormCard>
-        <FluidBounceButton className="job-form-more" pressedScale={0.99} onTap={props.toggleMoreDetails} isSelected={props.showMoreDetails}>
+        <FluidBounceButton className="job-form-more app-hit-44" pressedScale={0.99} onTap={props.toggleMoreDetails} isSelected={props.showMoreDetails}>
           <span className="job-form-more-text">
-            <span className="job-form-eyebrow">CATATAN &amp; LAMPIRAN</span>
+            <span className="job-form-eyebrow">CATATAN &amp; LAMPIRAN</span>{' '}
             {!props.showMoreDetails && <span className="job-form-more-hint">Deskripsi, HR, tindakan, foto, dan CV</span>}
           </span>
           <AppIcon path={props.showMoreDetails ? mdiChevronUp : mdiChevronDown} size={22} />

@@ -74,7 +74,7 @@ describe('extraction from the import panel', () => {
     expect(within(sheet).getByText('Hybrid')).toBeTruthy();
     // While the preview is open a second paste or extraction cannot start.
     expect(screen.getByRole('button', { name: 'Tempel dari clipboard' })).toHaveProperty('disabled', true);
-    expect(screen.getByRole('button', { name: 'Isi form dari lowongan' })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: 'Ekstrak dan Isi Otomatis: isi form dari lowongan' })).toHaveProperty('disabled', true);
     await user.click(within(sheet).getByRole('button', { name: 'Gunakan Data Ini' }));
 
     // The toast follows the celebration.
@@ -101,7 +101,7 @@ describe('extraction from the import panel', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Buka impor lowongan' }));
     if (text) await user.type(screen.getByPlaceholderText('Tempel tautan portal atau teks lowongan...'), text);
-    await user.click(screen.getByRole('button', { name: 'Isi form dari lowongan' }));
+    await user.click(screen.getByRole('button', { name: 'Ekstrak dan Isi Otomatis: isi form dari lowongan' }));
     expect(await toast(warning)).toBeTruthy();
     expect(screen.queryByRole('group', { name: 'Pratinjau Ekstraksi Pintar' })).toBeNull();
     expect(field('Kontak HR').value).toBe('');
@@ -127,7 +127,7 @@ describe('spreadsheet import from the form', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Buka impor lowongan' }));
     platform.filePicker.willChoose({ name: 'besar.csv', mediaType: 'text/csv', bytes: new Uint8Array(10 * 1024 * 1024 + 1) });
-    await user.click(screen.getByRole('button', { name: 'Impor dari Excel atau CSV' }));
+    await user.click(screen.getByRole('button', { name: 'Impor dari Excel (.xlsx) atau CSV' }));
     expect(await toast('Berkas terlalu besar. Ukuran maksimal 10 MB.')).toBeTruthy();
     expect(platform.filePicker.bytesRead).toBe(0);
   });
@@ -139,15 +139,15 @@ describe('spreadsheet import from the form', () => {
     openForm();
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Buka impor lowongan' }));
-    await user.click(screen.getByRole('button', { name: 'Impor dari Excel atau CSV' }));
-    for (const name of ['Impor dari Excel atau CSV', 'Isi form dari lowongan', 'Tempel dari clipboard']) {
+    await user.click(screen.getByRole('button', { name: 'Impor dari Excel (.xlsx) atau CSV' }));
+    for (const name of ['Impor dari Excel (.xlsx) atau CSV', 'Ekstrak dan Isi Otomatis: isi form dari lowongan', 'Tempel dari clipboard']) {
       expect(screen.getByRole('button', { name })).toHaveProperty('disabled', true);
     }
     const bytes = csv([['Nusa Niaga', 'Analis Data', 'Dikirim']]);
     act(() => choose({ name: 'satu.csv', mediaType: 'text/csv', size: bytes.length, bytes }));
     expect(await toast('1 lamaran dari Excel diisi ke formulir.')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Buka impor lowongan' }));
-    expect(screen.getByRole('button', { name: 'Impor dari Excel atau CSV' })).toHaveProperty('disabled', false);
+    expect(screen.getByRole('button', { name: 'Impor dari Excel (.xlsx) atau CSV' })).toHaveProperty('disabled', false);
   });
 
   it('fills the form from a one-row file and stores nothing', async () => {
@@ -155,7 +155,7 @@ describe('spreadsheet import from the form', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Buka impor lowongan' }));
     platform.filePicker.willChoose({ name: 'satu.csv', mediaType: 'text/csv', bytes: csv([['Nusa Niaga', 'Analis Data', 'Dikirim']]) });
-    await user.click(screen.getByRole('button', { name: 'Impor dari Excel atau CSV' }));
+    await user.click(screen.getByRole('button', { name: 'Impor dari Excel (.xlsx) atau CSV' }));
     expect(await toast('1 lamaran dari Excel diisi ke formulir.')).toBeTruthy();
     expect(field('Perusahaan').value).toBe('Nusa Niaga');
     expect(jobProvider.notifier.state.jobs).toEqual([]);
@@ -171,7 +171,7 @@ describe('spreadsheet import from the form', () => {
       name: 'empat.csv', mediaType: 'text/csv',
       bytes: csv([['Nusa Niaga', 'Analis Data', 'Dikirim'], ['Karsa Digital', 'Backend Engineer', 'Tersimpan'], ['Bumi Karya', 'QA Engineer', 'Dikirim'], ['Aruna', 'Designer', 'Interview HR']]),
     });
-    await user.click(screen.getByRole('button', { name: 'Impor dari Excel atau CSV' }));
+    await user.click(screen.getByRole('button', { name: 'Impor dari Excel (.xlsx) atau CSV' }));
     const sheet = await screen.findByRole('group', { name: 'Impor 4 lamaran' });
     expect(within(sheet).getByText('Nusa Niaga • Analis Data')).toBeTruthy();
     expect(within(sheet).getByText('+1 lamaran lainnya')).toBeTruthy();
@@ -336,7 +336,7 @@ describe('a full device', () => {
     ['a spreadsheet import', async (user: ReturnType<typeof userEvent.setup>) => {
       await user.click(screen.getByRole('button', { name: 'Buka impor lowongan' }));
       platform.filePicker.willChoose({ name: 'dua.csv', mediaType: 'text/csv', bytes: csv([['Nusa Niaga', 'Analis Data', 'Dikirim'], ['Aruna', 'Designer', 'Dikirim']]) });
-      await user.click(screen.getByRole('button', { name: 'Impor dari Excel atau CSV' }));
+      await user.click(screen.getByRole('button', { name: 'Impor dari Excel (.xlsx) atau CSV' }));
       const sheet = await screen.findByRole('group', { name: 'Impor 2 lamaran' });
       fillBox();
       await user.click(within(sheet).getByRole('button', { name: 'Impor ke Tracker' }));

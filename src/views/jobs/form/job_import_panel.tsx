@@ -69,11 +69,11 @@ export function JobImportPanel({ open, text, onChange, onPaste, onImportSpreadsh
             <FormTextField icon={mdiTextBoxOutline} hint="Tempel tautan portal atau teks lowongan..." value={text} onChange={onChange}
               multiline={{ minRows: 3, maxRows: 6 }} />
             <p className="job-import-help">Tautan portal yang didukung akan dibaca untuk mengisi formulir secara otomatis.</p>
-            <FluidBounceButton className="job-import-excel" pressedScale={0.98} semanticLabel="Impor dari Excel atau CSV" onTap={busy ? undefined : onImportSpreadsheet}>
+            <FluidBounceButton className="job-import-excel" pressedScale={0.98} semanticLabel="Impor dari Excel (.xlsx) atau CSV" onTap={busy ? undefined : onImportSpreadsheet}>
               {isImporting ? <BusySpinner /> : <AppIcon path={mdiTableArrowDown} size={20} />}
               <span>Impor dari Excel (.xlsx)</span>
             </FluidBounceButton>
-            <FluidBounceButton className={isExtracting ? 'job-import-extract busy' : 'job-import-extract'} pressedScale={0.98} semanticLabel="Isi form dari lowongan"
+            <FluidBounceButton className={isExtracting ? 'job-import-extract busy' : 'job-import-extract'} pressedScale={0.98} semanticLabel="Ekstrak dan Isi Otomatis: isi form dari lowongan"
               onTap={busy ? undefined : onExtract}>
               {isExtracting ? <BusySpinner color="#fff" /> : (
                 <>
