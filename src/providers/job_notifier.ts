@@ -1,4 +1,4 @@
-import type { Box } from 'quib';
+import { TimeSlices, type Box } from 'quib';
 import { DuplicateJobError } from '../models/duplicate_job_error';
 import { IdClock } from '../models/id_clock';
 import type { JobApplication } from '../models/job_application';
@@ -26,6 +26,7 @@ import type { JobState } from './job_state';
 import {
   loaded,
   loadFailed,
+  normalizedJobs,
   loadRetried,
   withDarkMode,
   withFavoritesFilterToggled,
@@ -541,8 +542,11 @@ export class JobNotifier {
     };
     this.profile.initialize().catch((error: unknown) => debugLog('Gagal memuat profil: ', error));
     await theme;
+    // Sorted in a slice of its own, so that the publish only renders.
+    const sorted = normalizedJobs(jobs);
+    await new TimeSlices().pause();
     for (const key of this.chosen) if (key !== 'isDarkMode') delete values[key];
-    this.apply((s) => loaded(s, jobs, values));
+    this.apply((s) => loaded(s, sorted, values));
     this.effects.syncReminders(this.state.jobs);
     this.effects.syncWidget(this.state.jobs);
     return box;

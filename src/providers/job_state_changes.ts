@@ -20,9 +20,12 @@ export interface UserValues {
   userProfilePhoto: string;
 }
 
-/** The loaded records and the user's stored values (those the user changed meanwhile are left out). */
+/**
+ * The loaded records, already as `normalizedJobs` gives them (the load sorts them in a slice of its
+ * own), and the user's stored values (those the user changed meanwhile are left out).
+ */
 export const loaded = (state: JobState, jobs: readonly JobApplication[], values: Partial<UserValues>): JobState =>
-  state.copyWith({ ...values, jobs: normalizedJobs(jobs), isLoading: false, loadError: null });
+  state.copyWith({ ...values, jobs, isLoading: false, loadError: null });
 
 export const loadFailed = (state: JobState, error: Error): JobState =>
   state.copyWith({ isLoading: false, loadError: error });

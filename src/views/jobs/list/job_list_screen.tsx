@@ -2,7 +2,7 @@ import {
   mdiArrowLeft, mdiBriefcaseOutline, mdiInboxArrowDown, mdiSort, mdiTune, mdiViewGridOutline, mdiViewListOutline,
 } from '@mdi/js';
 import { AnimatePresence, motion } from 'motion/react';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useDebouncedCallback } from '../../../lib/use_debounced_callback';
 import { useMountedGuard } from '../../../lib/use_mounted_guard';
@@ -16,6 +16,7 @@ import { AppStateView } from '../../../widgets/controls/app_state_view';
 import { HeaderHelpButton } from '../../../widgets/controls/header_help_button';
 import { runFlyAnimation } from '../../../widgets/fly_to_tracker/fly_to_tracker_animator';
 import { kitHaptics } from '../../../widgets/haptics/kit_haptics';
+import { HeroScope } from '../../../widgets/hero/hero_scope';
 import { AppIcon } from '../../../widgets/icons/app_icon';
 import { AppLayoutMetrics } from '../../../widgets/layout/app_layout_metrics';
 import { useViewMetrics } from '../../../widgets/layout/view_metrics';
@@ -53,6 +54,7 @@ type ViewMode = 'list' | 'grid';
 
 const SEARCH_DEBOUNCE_MS = 400;
 const PAGE_SWITCH_MS = 300;
+const NO_JOBS: readonly JobApplication[] = [];
 const JOBS_TOUR_TAB = 1;
 
 /** The list of every application: status pages, search, sort and filter, list or grid, selection. */
@@ -101,7 +103,10 @@ function LoadedJobList({ showBackButton, onHelp }: JobListScreenProps) {
 
   // The pages are derived once per change of records, filters or order, in a render React may
   // interrupt for typing and taps; scrolling never derives them again.
-  const deferredJobs = useDeferredValue(jobs);
+  // Mounted hidden (the tab behind the dashboard at start-up), the list starts empty and derives
+  // its pages in the background, so the first screen's publish does not wait for them.
+  const visible = useContext(HeroScope);
+  const deferredJobs = useDeferredValue(jobs, visible ? jobs : NO_JOBS);
   const deferredFilters = useDeferredValue(filters);
   const pages = useMemo(() => buildPages(deferredJobs, deferredFilters), [deferredJobs, deferredFilters]);
   // A new query or filter shows every page from its first match; the offsets kept were for other results.
