@@ -159,7 +159,7 @@ for (const theme of WALK_THEMES) {
     test('an interview topic sheet, opened from the preparation for this position', async ({ page }) => {
       await openDetail(page, theme);
       await detail(page).getByRole('button', { name: /Persiapan untuk Posisi Ini/ }).click();
-      const prep = page.getByRole('button', { name: 'Latihan Interview. Tertutup.' });
+      const prep = page.getByRole('button', { name: /^Latihan Interview, .*\. Tertutup\.$/ });
       await prep.click();
       await page.getByRole('button', { name: 'Metode STAR dalam Menjawab' }).click();
       await expect(page.getByRole('dialog', { name: 'Metode STAR dalam Menjawab' })).toBeVisible();

@@ -74,8 +74,8 @@ for (const zone of ZONES) {
       await expect(summary).toContainText(`TERDEKATHari IniOrvex Solutions · 08:00 ${zone.label}`);
       await expect(calendar.getByRole('heading', { name: 'HARI INI', exact: true })).toBeVisible();
       await expect(calendar.locator('.calendar-agenda-count')).toHaveText('2 JADWAL');
-      await expect(calendar.getByRole('button', { name: `Lamaran dikirim, Nusa Niaga, 11:00 ${zone.label}` })).toBeVisible();
-      await expect(calendar.getByRole('button', { name: `Follow-up HR, Orvex Solutions, 08:00 ${zone.label}` })).toBeVisible();
+      await expect(calendar.getByRole('button', { name: new RegExp(`^(?:\\w+ )?Lamaran dikirim, Nusa Niaga, .*, 11:00 ${zone.label}$`) })).toBeVisible();
+      await expect(calendar.getByRole('button', { name: new RegExp(`^(?:\\w+ )?Follow-up HR, Orvex Solutions, .*, 08:00 ${zone.label}$`) })).toBeVisible();
       await expect(todayChip(page)).toHaveCount(0);
       await page.waitForTimeout(400);
       await page.screenshot({ path: `test-results/calendar-light-${zone.label}.png` });
@@ -85,7 +85,7 @@ for (const zone of ZONES) {
       await expect(calendar.getByRole('heading', { name: 'Februari 2026', exact: true })).toBeVisible();
       await expect(dayButton(page, '28 Februari 2026')).toHaveAttribute('aria-pressed', 'true');
       await expect(calendar.getByRole('heading', { name: 'SABTU, 28 FEBRUARI 2026' })).toBeVisible();
-      await expect(calendar.getByRole('button', { name: 'Tenggat lamaran, Nusa Niaga, Seharian' })).toBeVisible();
+      await expect(calendar.getByRole('button', { name: /^(?:\w+ )?Tenggat lamaran, Nusa Niaga, .*, Seharian$/ })).toBeVisible();
       await expect(summary).toContainText('FEB 2026');
       await expect(summary).toContainText('1 seleksi · 1 lainnya');
       await expect(summary).toContainText(`TERDEKATHari IniOrvex Solutions · 08:00 ${zone.label}`);
@@ -113,7 +113,7 @@ for (const zone of ZONES) {
       await calendar.getByRole('button', { name: 'Bulan berikutnya' }).click();
       await dayButton(page, '3 Februari 2026').click();
       await expect(calendar.getByRole('heading', { name: 'SELASA, 3 FEBRUARI 2026' })).toBeVisible();
-      const interview = calendar.getByRole('button', { name: `Interview HR, Orvex Solutions, 09:30 ${zone.label}` });
+      const interview = calendar.getByRole('button', { name: new RegExp(`^(?:\\w+ )?Interview HR, Orvex Solutions, .*, 09:30 ${zone.label}$`) });
       await expect(interview).toContainText('Mobile Developer / Hybrid');
       await interview.click();
       const detail = page.locator('.job-detail-screen');

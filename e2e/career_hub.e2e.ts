@@ -24,6 +24,10 @@ async function open(page: Page, { theme, fake }: Setup = {}): Promise<void> {
 }
 
 const hub = (page: Page) => page.locator('.hub-screen');
+/** A preparation section's header, named by its title and line, then whether it is open. */
+const section = (title: string, state: 'Tertutup' | 'Terbuka') => new RegExp(`^${title}, .*\\. ${state}\\.$`);
+/** A board's card, named by what it shows. */
+const boardCard = (name: string) => new RegExp(`^${name}, .*, Buka portal resmi di aplikasi browser$`);
 
 async function openHubFromCalendar(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Kalender', exact: true }).click();
@@ -35,8 +39,8 @@ async function openHubFromCalendar(page: Page): Promise<void> {
 
 async function openPrepSection(page: Page, title: string): Promise<void> {
   await hub(page).getByRole('button', { name: 'Siapkan Karir' }).click();
-  await hub(page).getByRole('button', { name: `${title}. Tertutup.` }).click();
-  await expect(hub(page).getByRole('button', { name: `${title}. Terbuka.` })).toBeVisible();
+  await hub(page).getByRole('button', { name: section(title, 'Tertutup') }).click();
+  await expect(hub(page).getByRole('button', { name: section(title, 'Terbuka') })).toBeVisible();
 }
 
 test('the hub opens from the calendar with its two sections and returns there', async ({ page }) => {
@@ -45,20 +49,20 @@ test('the hub opens from the calendar with its two sections and returns there', 
   const segments = hub(page).getByRole('group', { name: 'Bagian Ruang Karier' });
   await expect(segments.getByRole('button', { name: 'Portal Loker' })).toHaveAttribute('aria-pressed', 'true');
   await expect(hub(page).getByText('Cari sekali, lalu buka di portal yang paling relevan.')).toBeVisible();
-  await expect(hub(page).getByRole('button', { name: /^Buka .* di aplikasi browser$/ })).toHaveCount(6);
+  await expect(hub(page).getByRole('button', { name: /, Buka portal resmi di aplikasi browser$/ })).toHaveCount(6);
   await expect(hub(page).getByText('COBA KATA KUNCI INI')).toBeVisible();
 
   await segments.getByRole('button', { name: 'Siapkan Karir' }).click();
   await expect(segments.getByRole('button', { name: 'Siapkan Karir' })).toHaveAttribute('aria-pressed', 'true');
   for (const title of ['Checklist Berkas', 'Simulasi Gaji', 'Latihan Interview', 'Pesan ke HRD']) {
-    await expect(hub(page).getByRole('button', { name: `${title}. Tertutup.` })).toBeVisible();
+    await expect(hub(page).getByRole('button', { name: section(title, 'Tertutup') })).toBeVisible();
   }
   // A tap inside an open section leaves it open; only its header closes it.
-  await hub(page).getByRole('button', { name: 'Simulasi Gaji. Tertutup.' }).click();
+  await hub(page).getByRole('button', { name: section('Simulasi Gaji', 'Tertutup') }).click();
   await hub(page).getByText('Kota Tujuan Kerja').click();
-  await expect(hub(page).getByRole('button', { name: 'Simulasi Gaji. Terbuka.' })).toBeVisible();
-  await hub(page).getByRole('button', { name: 'Latihan Interview. Tertutup.' }).click();
-  await expect(hub(page).getByRole('button', { name: 'Simulasi Gaji. Tertutup.' })).toBeVisible();
+  await expect(hub(page).getByRole('button', { name: section('Simulasi Gaji', 'Terbuka') })).toBeVisible();
+  await hub(page).getByRole('button', { name: section('Latihan Interview', 'Tertutup') }).click();
+  await expect(hub(page).getByRole('button', { name: section('Simulasi Gaji', 'Tertutup') })).toBeVisible();
 
   // The help button walks through the hub; skipping ends it.
   await hub(page).getByRole('button', { name: 'Buka tutorial Ruang Karier' }).click();
@@ -80,7 +84,7 @@ test('a keyword opens each of the six boards at its own search address and the o
   await expect(hub(page).getByText('Mencari "UI/UX & riset" di Glints')).toBeVisible();
   const boards = ['LinkedIn', 'Glints', 'JobStreet', 'Kalibrr', 'KitaLulus', 'Indeed'];
   for (const name of boards) {
-    await hub(page).getByRole('button', { name: `Buka ${name} di aplikasi browser` }).click();
+    await hub(page).getByRole('button', { name: boardCard(name) }).click();
     const dialog = page.getByRole('dialog', { name: `Buka ${name}?` });
     await expect(dialog).toContainText(`Anda akan diarahkan ke portal resmi ${name} untuk melihat lowongan dengan kata kunci “UI/UX & riset”.`);
     await dialog.getByRole('button', { name: 'Buka Portal' }).click();
@@ -101,7 +105,7 @@ test('a keyword opens each of the six boards at its own search address and the o
   await expect(hub(page).getByRole('button', { name: 'Gunakan kata kunci UI/UX & riset' })).toHaveAttribute('aria-pressed', 'true');
 
   // "Batal" opens nothing and counts nothing.
-  await hub(page).getByRole('button', { name: 'Buka Indeed di aplikasi browser' }).click();
+  await hub(page).getByRole('button', { name: boardCard('Indeed') }).click();
   await page.getByRole('dialog', { name: 'Buka Indeed?' }).getByRole('button', { name: 'Batal' }).click();
   expect(await page.evaluate(() => window.pavirentTest!.launches.urls)).toHaveLength(6);
 });
@@ -123,7 +127,7 @@ test('the checklist ticks survive a reload', async ({ page }) => {
   await openHubFromCalendar(page);
   await hub(page).getByRole('button', { name: 'Siapkan Karir' }).click();
   await expect(hub(page).getByText('3 dari 7 berkas selesai')).toBeVisible();
-  await hub(page).getByRole('button', { name: 'Checklist Berkas. Tertutup.' }).click();
+  await hub(page).getByRole('button', { name: section('Checklist Berkas', 'Tertutup') }).click();
   await expect(hub(page).getByRole('checkbox', { name: 'Transkrip Nilai Legalisir' })).toBeChecked();
   await expect(hub(page).getByRole('checkbox', { name: 'Surat Lamaran (Cover Letter)' })).not.toBeChecked();
   await hub(page).getByText('Transkrip Nilai Legalisir', { exact: true }).click();
@@ -173,7 +177,7 @@ test('"Acak Soal" draws five different questions', async ({ page }) => {
   }
   expect(drawn).not.toEqual(first);
   expect(new Set(drawn).size).toBe(5);
-  await hub(page).getByRole('button', { name: /^Pertanyaan 3: / }).click();
+  await hub(page).getByRole('button', { name: /^SOAL 03, / }).click();
   await expect(hub(page).getByText('Rekomendasi jawaban dan STAR tips')).toHaveCount(1);
   await hub(page).getByRole('button', { name: 'Metode STAR dalam Menjawab' }).click();
   await expect(page.getByRole('dialog', { name: 'Metode STAR dalam Menjawab' })).toContainText('Formula emas');
@@ -202,7 +206,7 @@ test('templates are filled from the application the hub was opened for, placehol
   await expect(hub(page).getByText('Tahap Interview HR')).toBeVisible();
   await expect(hub(page).getByRole('button', { name: 'Kembali ke Detail Lamaran' })).toBeVisible();
 
-  await hub(page).getByRole('button', { name: 'Pesan ke HRD. Tertutup.' }).click();
+  await hub(page).getByRole('button', { name: section('Pesan ke HRD', 'Tertutup') }).click();
   const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
   await hub(page).getByRole('button', { name: 'Isi Data Saya: Follow-Up Status Lamaran (H+7)' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Templat Terisi Otomatis!' })).toContainText('Disalin dengan nama Anda');
@@ -234,7 +238,7 @@ for (const theme of ['light', 'dark'] as const) {
       ['Pesan ke HRD', 'templates', '.prep-template'],
     ] as const;
     for (const [title, file, part] of tools) {
-      await hub(page).getByRole('button', { name: `${title}. Tertutup.` }).click();
+      await hub(page).getByRole('button', { name: section(title, 'Tertutup') }).click();
       const shown = hub(page).locator(part).first();
       await expect(shown).toBeVisible();
       // Once the section has opened to its full height, its body is brought up to the switcher.

@@ -79,7 +79,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(closed).toHaveCount(3);
     await closed.nth(1).click({ position: { x: 200, y: 40 } });
     await expect(dashboard.getByRole('button', { name: /^Orvex Solutions, Digital Marketing\. Terbuka\./ })).toBeVisible();
-    await expect(dashboard.getByRole('button', { name: 'Digital Marketing', exact: true })).toBeVisible();
+    await expect(dashboard.getByRole('button', { name: /^Digital Marketing .*Lihat Detail$/ })).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `test-results/dashboard-card-opened-${theme}.png` });
 

@@ -82,7 +82,7 @@ test('after one visit every screen, the spreadsheets and the local backup work w
   await incoming(page).getByRole('button', { name: 'Buka Ruang Karier' }).click();
   const hub = page.locator('.hub-screen');
   await hub.getByRole('button', { name: 'Siapkan Karir' }).click();
-  await hub.getByRole('button', { name: 'Simulasi Gaji. Tertutup.' }).click();
+  await hub.getByRole('button', { name: /^Simulasi Gaji, .*\. Tertutup\.$/ }).click();
   await hub.getByLabel('Tawaran Gaji Pokok (Input Manual)').fill('5000000');
   await expect(hub.getByRole('region', { name: 'Hasil simulasi gaji' }).getByRole('heading')).toBeVisible();
   await hub.getByRole('button', { name: 'Kembali ke Kalender' }).click();

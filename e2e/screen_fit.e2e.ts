@@ -71,7 +71,7 @@ for (const theme of THEMES) {
       await page.getByRole('button', { name: 'Kalender', exact: true }).click();
       await page.locator('.fade-tab[data-tab-state="incoming"]').getByRole('button', { name: 'Buka Ruang Karier' }).click();
       await page.getByRole('button', { name: 'Siapkan Karir' }).click();
-      await page.getByRole('button', { name: 'Latihan Interview. Tertutup.' }).click();
+      await page.getByRole('button', { name: /^Latihan Interview, .*\. Tertutup\.$/ }).click();
       await page.getByRole('button', { name: 'Metode STAR dalam Menjawab' }).click();
       const sheet = page.locator('.app-route--sheet').filter({ has: page.getByRole('dialog', { name: 'Metode STAR dalam Menjawab' }) });
       await expect(sheet).toBeVisible();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blendOver, contrastBetween, readableOn } from './readable_color';
+import { blendOver, cardInk, CARD_DARK_INK, contrastBetween, readableOn } from './readable_color';
 
 describe('readableOn', () => {
   it.each([
@@ -20,5 +20,20 @@ describe('readableOn', () => {
 
   it('blends a tint over its fill', () => {
     expect(blendOver(0xff000000, 0.5, 0xffffffff)).toBe(0xff808080);
+  });
+});
+
+describe('cardInk', () => {
+  it.each([
+    // [card colour, dark ink, fill shown]
+    [0xfffbbf24, true, 0xfffbbf24],
+    [0xfffb923c, true, 0xfffb923c],
+    [0xff5c44e4, false, 0xff5c44e4],
+    [0xff8b5cf6, true, 0xff8d5ff6],
+    [0xff1e8e3e, true, 0xff208f40],
+  ])('%s carries the ink that reads better, on the nearest fill where it reaches 4.5:1', (color, darkText, fill) => {
+    const ink = cardInk(color);
+    expect(ink).toEqual({ fill, darkText });
+    expect(contrastBetween(ink.fill, darkText ? CARD_DARK_INK : 0xffffffff)).toBeGreaterThanOrEqual(4.5);
   });
 });

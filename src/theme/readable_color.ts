@@ -29,3 +29,15 @@ export function blendOver(color: Argb, opacity: number, background: Argb): Argb 
 export function tintedLabelStyle(color: Argb, surface: Argb, tint = 0.12): { color: string; background: string } {
   return { color: argbToCss(readableOn(color, blendOver(color, tint, surface))), background: argbToCss(color, tint) };
 }
+
+/** The dark ink that coloured cards carry when white does not read on them. */
+export const CARD_DARK_INK = 0xff121214;
+
+/**
+ * The ink of a card in `color`: white or the dark ink, whichever reads better there, and the
+ * card's fill in the nearest shade of its hue under which that ink reaches 4.5:1.
+ */
+export function cardInk(color: Argb): { fill: Argb; darkText: boolean } {
+  const darkText = contrastBetween(CARD_DARK_INK, color) > contrastBetween(0xffffffff, color);
+  return { fill: readableOn(color, darkText ? CARD_DARK_INK : 0xffffffff), darkText };
+}

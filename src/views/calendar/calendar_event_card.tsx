@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { CalendarEvent } from '../../models/calendar_event';
 import { argbToCss } from '../../theme/argb';
 import { CompanyLogoBadge } from '../../widgets/company_logo/company_logo_badge';
+import { badgeLetters } from '../../widgets/company_logo/company_logo_rules';
 import { AppHero } from '../../widgets/hero/app_hero';
 import { AppleBouncyCard } from '../../widgets/motions/apple_bouncy_card';
 import { calendarKindColor, eventTimeText } from './calendar_rules';
@@ -15,6 +16,12 @@ export interface CalendarEventCardProps {
   onOpen: (event: CalendarEvent) => void;
 }
 
+/** The badge's letters first, as the card shows them before its texts. */
+function shownLetters(companyName: string, logoPath: string | undefined): string {
+  const letters = badgeLetters(companyName, logoPath);
+  return letters ? `${letters} ` : '';
+}
+
 /** One agenda item: the company logo, the kind chip, company and position, and the time. */
 export function CalendarEventCard({ event, dark, hero, onOpen }: CalendarEventCardProps) {
   const { job } = event;
@@ -26,17 +33,17 @@ export function CalendarEventCard({ event, dark, hero, onOpen }: CalendarEventCa
     <AppleBouncyCard
       className="calendar-card calendar-event"
       style={style}
-      semanticLabel={`${event.title}, ${job.companyName}, ${time}`}
+      semanticLabel={`${shownLetters(job.companyName, job.companyLogoPath)}${event.title}, ${job.companyName}, ${job.position} / ${job.workType}, ${time}`}
       onTap={() => onOpen(event)}
     >
       {hero ? (
         <AppHero tag={event.companyHeroTag} flight="companyLogo" className="calendar-event-logo">{logo}</AppHero>
       ) : <div className="calendar-event-logo">{logo}</div>}
-      <span className="calendar-event-text">
-        <span className="calendar-event-chip">{event.title.toUpperCase()}</span>
-        <strong className="calendar-event-company">{job.companyName}</strong>
+      {' '}<span className="calendar-event-text">
+        <span className="calendar-event-chip">{event.title.toUpperCase()}</span>{' '}
+        <strong className="calendar-event-company">{job.companyName}</strong>{' '}
         <span className="calendar-event-position">{`${job.position} / ${job.workType}`}</span>
-      </span>
+      </span>{' '}
       <span className="calendar-event-time">{time}</span>
     </AppleBouncyCard>
   );

@@ -73,13 +73,15 @@ function DeckCard({ job, index, isLast, open, top, height, bottomPadding, intro,
           </FluidBounceButton>
         </div>
         {open && (
-          <>
-            <button type="button" className="deck-card-position" onClick={onOpenDetail}>{job.position}</button>
-            <button type="button" className="deck-card-salary" onClick={onOpenDetail}>
-              <span className="deck-card-salary-text">{job.salaryOffered?.trim() ? job.salaryOffered : 'Gaji belum dicantumkan'}</span>
+          // Position and salary open the same page: one target for both fits the card's 150 px
+          // above the next card, where two 44 px ones do not.
+          <button type="button" className="deck-card-details" onClick={onOpenDetail}>
+            <span className="deck-card-position">{job.position}</span>{' '}
+            <span className="deck-card-salary">
+              <span className="deck-card-salary-text">{job.salaryOffered?.trim() ? job.salaryOffered : 'Gaji belum dicantumkan'}</span>{' '}
               <span className="deck-card-more">Lihat Detail<AppIcon path={mdiChevronRight} size={18} /></span>
-            </button>
-          </>
+            </span>
+          </button>
         )}
       </div>
     </motion.article>

@@ -1,5 +1,7 @@
 import { mdiCheck, mdiShareVariantOutline } from '@mdi/js';
 import { motion } from 'motion/react';
+import { useAppTheme } from '../../theme/app_theme_provider';
+import { tintedLabelStyle } from '../../theme/readable_color';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { useReducedMotion } from '../../widgets/motions/use_reduced_motion';
@@ -9,9 +11,15 @@ import {
 import { shareWithToast } from '../shared/outside_actions';
 import type { DocumentChecklist } from './use_document_checklist';
 
+const CHECKLIST_VIOLET = 0xff8b5cf6;
+/** The summary card's fills (its stylesheet paints the same). */
+const SUMMARY_LIGHT = 0xfff7f5ee;
+const SUMMARY_DARK = 0xff24242a;
+
 /** The seven documents with the readiness bar and the shareable summary. */
 export function DocumentChecklistSection({ checklist }: { checklist: DocumentChecklist }) {
   const reduced = useReducedMotion();
+  const dark = useAppTheme().brightness === 'dark';
   const { checked, toggle } = checklist;
   const fraction = readinessFraction(checked);
 
@@ -25,7 +33,7 @@ export function DocumentChecklistSection({ checklist }: { checklist: DocumentChe
       <div className="prep-checklist-summary">
         <div className="prep-checklist-head">
           <h3>Kesiapan Berkas</h3>
-          <span className="prep-checklist-pill">{`${checkedCount(checked)}/${checked.length} Siap`}</span>
+          <span className="prep-checklist-pill" style={tintedLabelStyle(CHECKLIST_VIOLET, dark ? SUMMARY_DARK : SUMMARY_LIGHT)}>{`${checkedCount(checked)}/${checked.length} Siap`}</span>
         </div>
         <div className="prep-checklist-bar" role="progressbar" aria-label="Kesiapan berkas" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.trunc(fraction * 100)}>
           <motion.span initial={reduced ? false : { width: 0 }} animate={{ width: `${fraction * 100}%` }} transition={{ duration: reduced ? 0 : 0.4 }} />

@@ -91,11 +91,11 @@ export function FreshGradPrepScreen({ careerContext }: { careerContext?: CareerC
               className="prep-card-header"
               aria-expanded={open}
               aria-controls={bodyId}
-              aria-label={`${section.title}. ${open ? 'Terbuka' : 'Tertutup'}.`}
+              aria-label={`${section.title}, ${section.desc}. ${open ? 'Terbuka' : 'Tertutup'}.`}
               onClick={() => toggle(index)}
             >
               <span className="prep-card-titles">
-                <span className="prep-card-title">{section.title}</span>
+                <span className="prep-card-title">{section.title}</span>{' '}
                 <span className="prep-card-desc">{section.desc}</span>
               </span>
               <span className={open ? 'prep-card-chevron open' : 'prep-card-chevron'} aria-hidden="true">

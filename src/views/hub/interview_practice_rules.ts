@@ -1,3 +1,5 @@
+import { cardInk } from '../../theme/readable_color';
+
 /** One practice question with its theme line and recommended answer. */
 export interface PracticeQuestion {
   readonly q: string;
@@ -37,15 +39,26 @@ export function drawQuestions(random: () => number = Math.random): readonly Prac
   return deck.slice(0, PRACTICE_SIZE);
 }
 
-/** Card colours by display position; yellow and green carry dark text. */
+/** Card colours by display position; each card carries the ink that reads on it (dark on yellow, green, orange and pink). */
 const CARD_COLORS = [0xff8b5cf6, 0xfffbbf24, 0xfffb923c, 0xff34d399, 0xfffb7185] as const;
 
 export function questionCardColor(position: number): { color: number; darkText: boolean } {
-  const color = CARD_COLORS[position % CARD_COLORS.length]!;
-  return { color, darkText: color === 0xfffbbf24 || color === 0xff34d399 };
+  const { fill, darkText } = cardInk(CARD_COLORS[position % CARD_COLORS.length]!);
+  return { color: fill, darkText };
 }
 
 /** "SOAL 01" … "SOAL 05". */
 export function questionBadge(position: number): string {
   return `SOAL 0${position + 1}`;
+}
+
+export const ANSWER_HEAD = 'Rekomendasi jawaban dan STAR tips';
+
+/**
+ * A card's name is what it shows, in the order shown: the badge, the theme line and the question,
+ * then the answer while it is open (a button's content is read only through its name).
+ */
+export function questionCardLabel(question: PracticeQuestion, position: number, open: boolean): string {
+  const shown = `${questionBadge(position)}, ${question.sub}: ${question.q}`;
+  return open ? `${shown}. ${ANSWER_HEAD}: ${question.a}` : shown;
 }

@@ -12,7 +12,7 @@ import { useReducedMotion } from '../../widgets/motions/use_reduced_motion';
 import { AppMotion } from '../../widgets/routes/app_motion';
 import { useNavigator } from '../../widgets/routes/route_context';
 import { AppToast } from '../../widgets/toast/app_toast';
-import { drawQuestions, questionBadge, questionCardColor, type PracticeQuestion } from './interview_practice_rules';
+import { drawQuestions, questionBadge, questionCardColor, questionCardLabel, ANSWER_HEAD, type PracticeQuestion } from './interview_practice_rules';
 import { InterviewTopicSheet, topicSheetColor } from './interview_topic_sheet';
 import { INTERVIEW_TOPICS, type InterviewTopic } from './interview_topics';
 
@@ -58,7 +58,7 @@ export function InterviewPracticeSection({ practice, onChange }: { practice: Pra
               <AppleBouncyCard
                 className={darkText ? 'prep-question dark-text' : 'prep-question'}
                 style={{ background: argbToCss(color) }}
-                semanticLabel={`Pertanyaan ${position + 1}: ${question.q}`}
+                semanticLabel={questionCardLabel(question, position, open)}
                 isSelected={open}
                 onTap={() => {
                   kitHaptics.selectionClick();
@@ -68,9 +68,9 @@ export function InterviewPracticeSection({ practice, onChange }: { practice: Pra
                 <span className="prep-question-top">
                   <span className="prep-question-badge">{questionBadge(position)}</span>
                   <span className={open ? 'prep-chevron open' : 'prep-chevron'} aria-hidden="true"><AppIcon path={mdiChevronDown} size={20} /></span>
-                </span>
-                <span className="prep-question-sub">{question.sub}</span>
-                <span className="prep-question-q">{question.q}</span>
+                </span>{' '}
+                <span className="prep-question-sub">{question.sub}</span>{' '}
+                <span className="prep-question-q">{question.q}</span>{' '}
                 <AnimatePresence initial={false}>
                   {open && (
                     <motion.span
@@ -81,7 +81,7 @@ export function InterviewPracticeSection({ practice, onChange }: { practice: Pra
                       transition={{ duration: 0.3, ease: Curves.easeInOutCubic }}
                     >
                       <span className="prep-answer">
-                        <span className="prep-answer-head"><AppIcon path={mdiLightbulbOnOutline} size={16} />Rekomendasi jawaban dan STAR tips</span>
+                        <span className="prep-answer-head"><AppIcon path={mdiLightbulbOnOutline} size={16} />{ANSWER_HEAD}</span>{' '}
                         <span className="prep-answer-text">{question.a}</span>
                       </span>
                     </motion.span>

@@ -11,7 +11,7 @@ export function InterviewTopicSheet({ topic }: { topic: InterviewTopic }) {
   const dark = useAppTheme().brightness === 'dark';
   const color = argbToCss(topic.color);
   return (
-    <div className="prep-topic-sheet" data-dark={dark} role="dialog" aria-label={topic.title}>
+    <div className="prep-topic-sheet" data-dark={dark}>
       <div className="prep-topic-sheet-head">
         <span className="prep-topic-sheet-icon" style={{ background: argbToCss(topic.color, 0.15) }}><AppIcon path={topic.icon} size={22} color={color} /></span>
         <div>
@@ -25,10 +25,10 @@ export function InterviewTopicSheet({ topic }: { topic: InterviewTopic }) {
   );
 }
 
-/** The sheet's own fill: white, and a dark grey in the dark theme. */
 const SHEET_DARK = 0xff1e1e24;
 const SHEET_LIGHT = 0xffffffff;
 
+/** The sheet's own fill: white, and a dark grey in the dark theme. */
 export function topicSheetColor(dark: boolean): string {
   return argbToCss(dark ? SHEET_DARK : SHEET_LIGHT);
 }

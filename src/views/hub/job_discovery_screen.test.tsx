@@ -30,7 +30,7 @@ function show(): void {
   });
 }
 
-const board = (name: string) => screen.getByRole('button', { name: `Buka ${name} di aplikasi browser` });
+const board = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, .*, Buka portal resmi di aplikasi browser$`) });
 
 async function confirm(name: string, answer: 'Buka Portal' | 'Batal'): Promise<void> {
   await userEvent.click(board(name));

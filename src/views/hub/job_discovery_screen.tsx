@@ -203,11 +203,13 @@ export function JobDiscoveryScreen() {
         <span>{`${JOB_BOARDS.length} Portal Pilihan`}</span>
       </div>
       <ul className="discovery-boards">
-        {JOB_BOARDS.map((board) => (
+        {JOB_BOARDS.map((board) => {
+          const line = keyword === '' ? board.tagline : `Mencari "${keyword}" di ${board.name}`;
+          return (
           <li key={board.name}>
             <AppleBouncyCard
               className="discovery-board"
-              semanticLabel={`Buka ${board.name} di aplikasi browser`}
+              semanticLabel={`${board.name}, ${line}, Buka portal resmi di aplikasi browser`}
               onTap={() => void launchPortal(board)}
               style={{
                 background: dark ? '#1e1e24' : `color-mix(in srgb, ${argbToCss(board.bgColor)} 28%, var(--tok-background))`,
@@ -217,17 +219,16 @@ export function JobDiscoveryScreen() {
               <span className="discovery-board-top">
                 <JobBoardBadge board={board} />
                 <strong>{board.name}</strong>
-              </span>
-              <span className="discovery-board-line">
-                {keyword === '' ? board.tagline : `Mencari "${keyword}" di ${board.name}`}
-              </span>
+              </span>{' '}
+              <span className="discovery-board-line">{line}</span>{' '}
               <span className="discovery-board-bottom">
                 <span>Buka portal resmi</span>
                 <span className="discovery-board-go" aria-hidden="true"><AppIcon path={mdiArrowTopRight} size={22} color="#fff" /></span>
               </span>
             </AppleBouncyCard>
           </li>
-        ))}
+          );
+        })}
       </ul>
     </div>
   );

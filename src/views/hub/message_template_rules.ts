@@ -58,11 +58,6 @@ export interface TemplateFill {
   readonly interviewDate?: StoredDate | undefined;
 }
 
-/** Templates whose card colour is light carry dark text. */
-export function templateHasDarkText(template: MessageTemplate): boolean {
-  return template.color === 0xfffbbf24 || template.color === 0xff34d399;
-}
-
 /**
  * The application the templates speak of: the one the hub was opened for (as the store holds it
  * now, else its snapshot), otherwise the most recent one the user recorded; sample records never count.

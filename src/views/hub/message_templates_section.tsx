@@ -4,12 +4,13 @@ import { useMountedGuard } from '../../lib/use_mounted_guard';
 import type { CareerContext } from '../../models/career_context';
 import { jobProvider, useJobState } from '../../providers/job_provider';
 import { argbToCss } from '../../theme/argb';
+import { cardInk } from '../../theme/readable_color';
 import { DelightCelebration } from '../../widgets/celebration/delight_celebration';
 import { kitHaptics } from '../../widgets/haptics/kit_haptics';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { AppToast } from '../../widgets/toast/app_toast';
 import { copyOrSayFailed, shareWithToast } from '../shared/outside_actions';
-import { fillTemplate, MESSAGE_TEMPLATES, templateFill, templateHasDarkText, type MessageTemplate } from './message_template_rules';
+import { fillTemplate, MESSAGE_TEMPLATES, templateFill, type MessageTemplate } from './message_template_rules';
 
 const COPIED_MARK_MS = 1500;
 
@@ -61,8 +62,9 @@ export function MessageTemplatesSection({ careerContext }: { careerContext: Care
     <ul className="prep-templates">
       {MESSAGE_TEMPLATES.map((template) => {
         const copied = copiedTitle === template.title;
+        const ink = cardInk(template.color);
         return (
-          <li key={template.title} className={templateHasDarkText(template) ? 'prep-template dark-text' : 'prep-template'} style={{ background: argbToCss(template.color) }}>
+          <li key={template.title} className={ink.darkText ? 'prep-template dark-text' : 'prep-template'} style={{ background: argbToCss(ink.fill) }}>
             <div className="prep-template-top">
               <h3>{template.title}</h3>
               <button

@@ -48,7 +48,7 @@ export function AppSearchField({ value, onChanged, onClear, hintText, semanticLa
               key="clear"
               type="button"
               data-key="search_clear_btn"
-              className="app-search-clear"
+              className="app-search-clear app-hit-44"
               title="Hapus pencarian"
               aria-label="Hapus pencarian"
               onClick={clear}

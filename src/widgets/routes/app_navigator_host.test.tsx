@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { AppMotion } from './app_motion';
@@ -54,5 +55,17 @@ describe('AppNavigatorHost', () => {
     fireEvent.pointerUp(handle, { clientY: 900, pointerId: 1 });
     await expect(closed).resolves.toBeUndefined();
     expect(navigator.stack).toHaveLength(1);
+  });
+  it('a sheet is named by its first heading, also when the heading comes after a read', async () => {
+    await act(async () => { void navigator.push(AppMotion.sheetRoute(() => <div><h2>FILTER<br />LAMARAN</h2><h3>Status</h3></div>)); });
+    expect(screen.getByRole('dialog', { name: 'FILTER LAMARAN' })).toBeTruthy();
+    await act(async () => { navigator.pop(); });
+    function Later() {
+      const [ready, setReady] = useState(false);
+      useEffect(() => { setTimeout(() => setReady(true), 10); }, []);
+      return ready ? <h3>Ringkasan</h3> : <p>Memuat…</p>;
+    }
+    await act(async () => { void navigator.push(AppMotion.sheetRoute(() => <Later />)); });
+    expect(await screen.findByRole('dialog', { name: 'Ringkasan' })).toBeTruthy();
   });
 });

@@ -122,6 +122,27 @@ function useSnapSheet(snap: SheetSnap | undefined, reduced: boolean, close: () =
   return { style, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp } };
 }
 
+/**
+ * Names a sheet after its first heading, once the heading is there (some sheets fill in after a
+ * read); a sheet whose content names it already is left alone. Returns the stop of the watch.
+ */
+function nameByFirstHeading(page: HTMLElement, fallbackId: string): (() => void) | undefined {
+  const tryName = () => {
+    if (page.hasAttribute('aria-labelledby') || page.hasAttribute('aria-label')) return true;
+    const heading = page.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (!heading) return false;
+    heading.id ||= fallbackId;
+    page.setAttribute('aria-labelledby', heading.id);
+    return true;
+  };
+  if (tryName()) return undefined;
+  const watch = new MutationObserver(() => {
+    if (tryName()) watch.disconnect();
+  });
+  watch.observe(page, { childList: true, subtree: true });
+  return () => watch.disconnect();
+}
+
 const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, isTop, reduced, animatesIn }: LayerProps) {
   const { route, handle } = entry;
   const present = useIsPresent();
@@ -150,11 +171,16 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, isTop, re
     };
   }, []);
 
+  const isSheet = route.kind === 'sheet';
+  useLayoutEffect(() => {
+    const page = pageRef.current;
+    return isSheet && page ? nameByFirstHeading(page, `route-title-${entry.id}`) : undefined;
+  }, [isSheet, entry.id]);
+
   const barrier = route.barrier;
   const onDragEnd = (_: unknown, info: PanInfo) => {
     if (info.offset.y > 96 || info.velocity.y > 700) handle.pop(undefined);
   };
-  const isSheet = route.kind === 'sheet';
   const snap = isSheet ? route.sheet?.snap : undefined;
   const snapSheet = useSnapSheet(snap, reduced, () => handle.pop(undefined));
   const pageStyle: MotionStyle = {
