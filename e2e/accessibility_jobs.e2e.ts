@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './console_guard';
 import { look, openWithRecords, WALK_NOW, WALK_THEMES } from './a11y_walk';
 import type { Theme } from './app_start';
+import { longPress } from './gestures';
+import { onboardingSheet, onboardingStep } from './onboarding_sheet';
 
 /** A profile nobody has used yet, in `theme`, at the walk's time. */
 async function freshProfile(page: Page, theme: Theme): Promise<void> {
@@ -11,17 +13,6 @@ async function freshProfile(page: Page, theme: Theme): Promise<void> {
     sessionStorage.setItem('prepared', '1');
     localStorage.setItem('theme_mode', theme);
   }, theme);
-}
-
-const onboardingSheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('img', { name: /^Langkah / }) });
-
-/** Onboarding step `n` is current and its pager has come to rest. */
-async function step(sheet: Locator, n: number): Promise<void> {
-  await expect(sheet.getByRole('img', { name: `Langkah ${n} dari 5` })).toBeVisible();
-  await expect.poll(() => sheet.locator('.onboarding-track').evaluate((track, index) => {
-    const x = new DOMMatrix(getComputedStyle(track).transform).m41;
-    return Math.abs(x + index * (track.parentElement?.clientWidth ?? 0)) < 0.5;
-  }, n - 1)).toBe(true);
 }
 
 const listTab = (page: Page) => page.locator('.fade-tab[data-tab-state="incoming"]');
@@ -40,14 +31,6 @@ async function scrollCards(page: Page): Promise<void> {
   await cards.hover();
   await page.mouse.wheel(0, 2000);
   await expect.poll(() => cards.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
-}
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(650);
-  await page.mouse.up();
 }
 
 /**
@@ -90,18 +73,18 @@ for (const theme of WALK_THEMES) {
 
       await page.getByRole('button', { name: 'Mulai Sekarang! Mulai onboarding' }).click();
       const sheet = onboardingSheet(page);
-      await step(sheet, 1);
+      await onboardingStep(sheet, 1);
       await look(page, theme, 'onboarding-1-name');
       for (const [n, heading] of [[2, 'Lacak Lamaran Tanpa Stres'], [3, 'Auto-Isi Pintar & Bukti Loker'], [4, 'Pilih Minat Karirmu']] as const) {
         await sheet.getByRole('button', { name: 'Lanjut ke langkah berikutnya' }).click();
         await expect(sheet.getByRole('heading', { name: heading })).toBeVisible();
-        await step(sheet, n);
+        await onboardingStep(sheet, n);
         await look(page, theme, `onboarding-${n}`);
       }
       await sheet.getByRole('button', { name: 'Pilih Cepat 3 Rekomendasi Terpopuler' }).click();
       await look(page, theme, 'onboarding-4-chosen');
       await sheet.getByRole('button', { name: /^Lanjut \(\d Minat Terpilih\)/ }).click();
-      await step(sheet, 5);
+      await onboardingStep(sheet, 5);
       await look(page, theme, 'onboarding-5-start');
 
       await sheet.getByRole('button', { name: 'Mulai dengan Data Contoh' }).click();
@@ -155,6 +138,13 @@ for (const theme of WALK_THEMES) {
       await look(page, theme, 'list-filter');
       await sheetNamed(page, 'Filter Lamaran').getByRole('button', { name: 'Terapkan' }).click();
       await expect(sheetNamed(page, 'Filter Lamaran')).toHaveCount(0);
+
+      // A search that finds nothing shows the empty page with its way out.
+      await listTab(page).getByRole('searchbox').fill('tidak ada yang cocok');
+      await expect(listTab(page).getByText('0 Lamaran')).toBeVisible();
+      await look(page, theme, 'list-empty');
+      await listTab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
+      await expect(listCard(page, 'Lumo Niaga')).toBeVisible();
 
       await page.getByRole('button', { name: 'Buka tutorial Daftar Lamaranku' }).click();
       await expect(page.getByRole('button', { name: 'Lewati' })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './console_guard';
+import { longPress } from './gestures';
 
 interface Fixture {
   id: string;
@@ -72,14 +73,6 @@ const card = (page: Page, company: string) => listTab(page).getByRole('button', 
 async function openList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
   await expect(listTab(page).getByRole('heading', { name: 'DAFTAR LAMARANKU' })).toBeVisible();
-}
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(650);
-  await page.mouse.up();
 }
 
 async function swipeLeft(page: Page, target: Locator): Promise<void> {

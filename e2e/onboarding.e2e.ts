@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './console_guard';
+import { onboardingSheet, onboardingStep } from './onboarding_sheet';
 import type { PavirentTestSeed } from '../src/test_support/test_hooks';
 
 type Theme = 'light' | 'dark';
@@ -15,16 +16,7 @@ async function freshProfile(page: Page, theme: Theme, seed: PavirentTestSeed = {
 }
 
 const shot = (page: Page, name: string, theme: Theme) => page.screenshot({ path: `test-results/onboarding-${name}-${theme}.png` });
-const sheetOf = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('img', { name: /^Langkah / }) });
 const previewOf = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Rincian 4 Data Contoh' });
-/** Step n is current and the pager has come to rest on it. */
-async function step(sheet: Locator, n: number): Promise<void> {
-  await expect(sheet.getByRole('img', { name: `Langkah ${n} dari 5` })).toBeVisible();
-  await expect.poll(() => sheet.locator('.onboarding-track').evaluate((track, index) => {
-    const x = new DOMMatrix(getComputedStyle(track).transform).m41;
-    return Math.abs(x + index * (track.parentElement?.clientWidth ?? 0)) < 0.5;
-  }, n - 1)).toBe(true);
-}
 
 /** The top route has finished sliding in. */
 async function sheetAtRest(page: Page): Promise<void> {
@@ -39,8 +31,8 @@ const chip = (sheet: Locator, name: string) => sheet.getByRole('button', { name,
 async function openSheet(page: Page): Promise<Locator> {
   await expect(page.getByRole('heading', { name: 'Yuk, Raih Karir Impianmu!' })).toBeVisible();
   await page.getByRole('button', { name: 'Mulai Sekarang! Mulai onboarding' }).click();
-  const sheet = sheetOf(page);
-  await step(sheet, 1);
+  const sheet = onboardingSheet(page);
+  await onboardingStep(sheet, 1);
   return sheet;
 }
 
@@ -83,11 +75,11 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, '2-name', theme);
     await sheet.getByRole('button', { name: 'Lanjut ke langkah berikutnya' }).click();
     await expect(sheet.getByRole('heading', { name: 'Lacak Lamaran Tanpa Stres' })).toBeVisible();
-    await step(sheet, 2);
+    await onboardingStep(sheet, 2);
     await shot(page, '3-slide-tracking', theme);
     await sheet.getByRole('button', { name: 'Lanjut ke langkah berikutnya' }).click();
     await expect(sheet.getByRole('heading', { name: 'Auto-Isi Pintar & Bukti Loker' })).toBeVisible();
-    await step(sheet, 3);
+    await onboardingStep(sheet, 3);
     await shot(page, '4-slide-autofill', theme);
     await sheet.getByRole('button', { name: 'Lanjut ke langkah berikutnya' }).click();
 
@@ -99,7 +91,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(sheet.getByRole('button', { name: 'Lanjut (2 Minat Terpilih)' })).toBeDisabled();
     await swipe(page, sheet, -220);
     await swipe(page, sheet, 220);
-    await step(sheet, 4);
+    await onboardingStep(sheet, 4);
     await shot(page, '5-interests-two', theme);
 
     // A custom interest is a chip of its own that can be deselected and stays.
@@ -127,7 +119,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     // With three, a swipe goes on.
     await swipe(page, sheet, -220);
-    await step(sheet, 5);
+    await onboardingStep(sheet, 5);
     await expect(sheet.getByRole('heading', { name: 'Siap Raih Karir Impianmu?' })).toBeVisible();
     await shot(page, '7-start-choice', theme);
 
@@ -165,7 +157,7 @@ test('a dismissed sheet stores nothing and the next one starts fresh; a double t
   let sheet = await openSheet(page);
   await sheet.getByRole('textbox', { name: 'Nama lengkap' }).fill('Sekar');
   await sheet.getByRole('button', { name: 'Lewati' }).click();
-  await step(sheet, 5);
+  await onboardingStep(sheet, 5);
   // A tap above the sheet.
   await page.getByRole('button', { name: 'Tutup' }).click({ position: { x: 195, y: 30 } });
   await expect(sheet).toHaveCount(0);

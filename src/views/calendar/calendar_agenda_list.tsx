@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CalendarEvent } from '../../models/calendar_event';
 import { CalendarEventCard } from './calendar_event_card';
 
@@ -24,13 +24,18 @@ const CARD_GAP = 10;
 export function CalendarAgendaList({ events, scroller, dark, heroKey, onOpen }: CalendarAgendaListProps) {
   const list = useRef<HTMLUListElement>(null);
   // Where the list starts inside the scrolling tab: what lies above it (the month's weeks, the
-  // "Hari Ini" chip) changes only with the day shown, and so with the events.
+  // "Hari Ini" chip) changes only with the day shown, and so with the events. Read in the frame's
+  // own layout, not forced inside the tap that showed the tab; until then the list counts from the
+  // top, which renders a few cards more than the view holds.
   const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    if (!list.current || !scroller) return;
-    const top = list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (top !== margin) setMargin(top);
-  }, [scroller, margin, events]);
+  useEffect(() => {
+    if (!scroller) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (!list.current) return;
+      setMargin(list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scroller, events]);
   const itemKey = useCallback((index: number) => events[index]?.key ?? index, [events]);
   const virtualizer = useVirtualizer({
     count: events.length,
