@@ -46,10 +46,17 @@ test('a minimum version above the app blocks it, and the local backup can still 
   });
   await routeFakeBackend(page, fake);
   await onboarded(page, { backend: { url: fake.url, anonKey: fake.anonKey } });
+  // The splash decides with what has arrived by the end of its intro; its clock stands until the
+  // configuration is in, as on a phone whose network answers within the intro.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 100);
+  const configured = page.waitForResponse((response) => response.url().includes('/rest/v1/remote_config'));
   await page.goto('/');
+  await configured;
+  await page.clock.resume();
   const dialog = page.getByRole('dialog', { name: 'Pembaruan diperlukan' });
-  // The gate waits for the remote configuration, which a first visit's downloads slow on a busy machine.
-  await expect(dialog.getByRole('button', { name: 'Perbarui aplikasi' })).toBeVisible({ timeout: 15_000 });
+  await expect(dialog.getByRole('button', { name: 'Perbarui aplikasi' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
   await page.evaluate(async () => {

@@ -174,7 +174,9 @@ test('a pull from the top fetches again, and the help button plays the tour', as
   await page.evaluate(() => window.pavirentTest!.inbox.use([
     { id: 'm9', title: 'Kabar terbaru', body: 'Baru saja masuk.', type: 'system', created_at: '2026-01-31T02:00:00Z' },
   ]));
+  // A pull starts at the top of the list; the taps above may have scrolled it to reach their button.
   await screen.locator('.notif-scroll').evaluate((list) => {
+    list.scrollTop = 0;
     const touch = (y: number) => new Touch({ identifier: 1, target: list, clientX: 100, clientY: y });
     list.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(200)], changedTouches: [touch(200)] }));
     list.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(320)] }));

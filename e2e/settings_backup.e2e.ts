@@ -244,6 +244,8 @@ test('the CV tools add, open, replace and remove the CV', async ({ page }) => {
 });
 
 test('cloud backup: upload, list and restore; a new device signs in to the earlier account and is offered its backups', async ({ page, browser }) => {
+  // Two devices, a sign-in each, an upload and a restore: a journey near the default limit when quiet.
+  test.slow();
   const fake = await FakeBackend.create();
   const sekar = { googleId: 'google-sekar', email: 'sekar@contoh.id' };
   await routeFakeBackend(page, fake);
