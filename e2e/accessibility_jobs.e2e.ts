@@ -139,6 +139,13 @@ for (const theme of WALK_THEMES) {
       await sheetNamed(page, 'Filter Lamaran').getByRole('button', { name: 'Terapkan' }).click();
       await expect(sheetNamed(page, 'Filter Lamaran')).toHaveCount(0);
 
+      // A search that finds nothing shows the empty page with its way out.
+      await listTab(page).getByRole('searchbox').fill('tidak ada yang cocok');
+      await expect(listTab(page).getByText('0 Lamaran')).toBeVisible();
+      await look(page, theme, 'list-empty');
+      await listTab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
+      await expect(listCard(page, 'Lumo Niaga')).toBeVisible();
+
       await page.getByRole('button', { name: 'Buka tutorial Daftar Lamaranku' }).click();
       await expect(page.getByRole('button', { name: 'Lewati' })).toBeVisible();
       await look(page, theme, 'list-tour');
