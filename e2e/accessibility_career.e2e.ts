@@ -52,8 +52,15 @@ for (const theme of WALK_THEMES) {
       await look(page, theme, 'hub-boards-history');
 
       await hub(page).getByRole('button', { name: 'Buka tutorial Ruang Karier' }).click();
+      // The tour is named by its step's title.
       await expect(page.getByRole('dialog', { name: 'Ruang Kerja Karier' })).toBeVisible();
+      const tour = page.locator('.app-tour');
       await look(page, theme, 'hub-tour');
+      for (const step of [2, 3]) {
+        await tour.getByRole('button', { name: /^Lanjut/ }).click();
+        await expect(tour.getByRole('button', { name: step === 3 ? /^Selesai/ : /^Lanjut/ })).toBeVisible();
+        await look(page, theme, `hub-tour-${step}`);
+      }
     });
 
     test('the preparation sections, a question card, the STAR and topic sheets', async ({ page }) => {

@@ -50,7 +50,7 @@ async function openDetail(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await openWithRecords(page, theme);
   await enrichSample(page);
   await page.getByRole('button', { name: 'Daftar Lamaran', exact: true }).click();
-  await page.getByRole('button', { name: /^Orvex Solutions,/ }).click();
+  await page.getByRole('button', { name: /^Orvex Solutions / }).click();
   await expect(detail(page).getByRole('heading', { name: 'Orvex Solutions' })).toBeVisible();
 }
 
@@ -97,11 +97,11 @@ for (const theme of WALK_THEMES) {
     test('a record with a drawn monogram; the next-action editor, follow-up, offer, full details, screenshot viewer and the delete dialog', async ({ page }) => {
       await openDetail(page, theme);
       await detail(page).getByRole('button', { name: 'Kembali' }).click();
-      await page.getByRole('button', { name: /^Vodi Zoza,/ }).click();
+      await page.getByRole('button', { name: /^Vodi Zoza / }).click();
       await expect(detail(page).getByRole('heading', { name: 'Vodi Zoza' })).toBeVisible();
       await look(page, theme, 'detail-monogram');
       await detail(page).getByRole('button', { name: 'Kembali' }).click();
-      await page.getByRole('button', { name: /^Orvex Solutions,/ }).click();
+      await page.getByRole('button', { name: /^Orvex Solutions / }).click();
       await expect(detail(page).getByRole('heading', { name: 'Orvex Solutions' })).toBeVisible();
       await detail(page).getByRole('button', { name: /Tindakan Berikutnya/ }).click();
       await expect(sheet(page, 'Tindakan Berikutnya')).toBeVisible();

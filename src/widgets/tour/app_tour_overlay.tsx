@@ -6,7 +6,7 @@ import { useLatest } from '../../lib/use_latest';
 import { AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/app_theme_provider';
 import { argbToCss } from '../../theme/argb';
-import { tintedLabelStyle } from '../../theme/readable_color';
+import { readableOn, tintedLabelStyle } from '../../theme/readable_color';
 import { kitHaptics } from '../haptics/kit_haptics';
 import { useCelebrating } from '../overlay/use_celebrating';
 import { AppIcon } from '../icons/app_icon';
@@ -211,12 +211,12 @@ function TourCard({ step, index, count, titleId, place, onSkip, onBack, onNext }
           ))}
         </div>
         {index > 0 && (
-          <FluidBounceButton className="app-tour-back" onTap={onBack} pressedScale={0.935} durationMs={130}>
+          <FluidBounceButton className="app-tour-back app-hit-44" onTap={onBack} pressedScale={0.935} durationMs={130}>
             Kembali
           </FluidBounceButton>
         )}
         <FluidBounceButton className="app-tour-next app-hit-44" onTap={onNext} pressedScale={0.935} durationMs={130}
-          style={{ background: accent }}>
+          style={{ background: argbToCss(readableOn(step.color, 0xffffffff)) }}>
           {last ? 'Selesai' : 'Lanjut'}
           <AppIcon path={last ? mdiCheckCircle : mdiArrowRight} size={15} color="#FFFFFF" />
         </FluidBounceButton>
