@@ -1,4 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement, observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CalendarEvent } from '../../models/calendar_event';
 import { CalendarEventCard } from './calendar_event_card';
@@ -16,6 +18,34 @@ export interface CalendarAgendaListProps {
 /** An agenda card's height at the default text size; others are measured. */
 const CARD_ESTIMATE = 74;
 const CARD_GAP = 10;
+
+type AgendaVirtualizer = Virtualizer<HTMLElement, HTMLLIElement>;
+
+/**
+ * The virtualiser's own observer, started in the next frame: its first reading of the tab's size
+ * and scroll offset would force a layout inside the tap that showed the calendar.
+ */
+function inNextFrame<T>(observe: (instance: AgendaVirtualizer, callback: T) => (() => void) | undefined) {
+  return (instance: AgendaVirtualizer, callback: T) => {
+    let stop: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      stop = observe(instance, callback);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  };
+}
+
+const observeRectInNextFrame = inNextFrame(observeElementRect);
+const observeOffsetInNextFrame = inNextFrame(observeElementOffset);
+
+/** A card's size from the resize observer, which reports after layout; until then the last one known, or the estimate. */
+function measureCardAfterLayout(element: HTMLLIElement, entry: ResizeObserverEntry | undefined, instance: AgendaVirtualizer): number {
+  if (entry) return measureElement(element, entry, instance);
+  return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? CARD_ESTIMATE;
+}
 
 /**
  * The selected day's agenda cards, virtualised as the application list is: a heavy day has dozens
@@ -37,7 +67,7 @@ export function CalendarAgendaList({ events, scroller, dark, heroKey, onOpen }: 
     return () => cancelAnimationFrame(frame);
   }, [scroller, events]);
   const itemKey = useCallback((index: number) => events[index]?.key ?? index, [events]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
     count: events.length,
     getScrollElement: () => scroller,
     estimateSize: () => CARD_ESTIMATE,
@@ -45,6 +75,9 @@ export function CalendarAgendaList({ events, scroller, dark, heroKey, onOpen }: 
     overscan: 4,
     scrollMargin: margin,
     getItemKey: itemKey,
+    observeElementRect: observeRectInNextFrame,
+    observeElementOffset: observeOffsetInNextFrame,
+    measureElement: measureCardAfterLayout,
   });
 
   return (
