@@ -1,22 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './console_guard';
 import { look, openWithRecords, WALK_THEMES } from './a11y_walk';
+import { storeScreenshot } from './app_start';
 
 /**
  * The sample "Orvex Solutions" with what a well-kept record carries: an offer with terms, a chat
  * contact, the job post, notes, a screenshot in the app's folder and two history entries.
  */
 async function enrichSample(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { jobProvider, JobApplication, Platform } = window.pavirentTest!;
+  const screenshot = await storeScreenshot(page, 'orvex.png');
+  await page.evaluate(async (screenshot) => {
+    const { jobProvider, JobApplication } = window.pavirentTest!;
     const store = jobProvider.notifier;
-    const documents = await Platform.current.files.documentsDirectory();
-    const screenshot = `${documents}/screenshots/orvex.png`;
-    const canvas = new OffscreenCanvas(60, 40);
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#5c44e4';
-    ctx.fillRect(0, 0, 60, 40);
-    await Platform.current.files.writeBytes(screenshot, new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer()));
     const sample = store.state.jobs.find((job) => job.id === 'sample_orvex')!;
     await store.updateJob(JobApplication.fromMap({
       ...sample.toMap(), status: 'Offering', hrContact: '0812 3456 7890', jobUrl: 'https://loker.contoh.id/42',
@@ -27,7 +22,7 @@ async function enrichSample(page: Page): Promise<void> {
         { id: 'evt_user', type: 'interview_user', title: 'Interview User', occurredAt: '2026-03-02T14:00:00.000' },
       ],
     }));
-  });
+  }, screenshot);
 }
 
 /** WCAG contrast of the computed background colours of two elements. */

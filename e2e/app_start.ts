@@ -39,3 +39,17 @@ export async function quickAdd(page: Page, company: string, position = 'Data Ana
   await submitQuickAdd(page, company, position);
   await expect(page.getByRole('heading', { name: 'CATAT CEPAT' })).toHaveCount(0);
 }
+
+/** A small violet PNG written into the app's screenshots folder as `name`; answers its path. */
+export async function storeScreenshot(page: Page, name: string): Promise<string> {
+  return page.evaluate(async (name) => {
+    const { Platform } = window.pavirentTest!;
+    const path = `${await Platform.current.files.documentsDirectory()}/screenshots/${name}`;
+    const canvas = new OffscreenCanvas(60, 40);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#5c44e4';
+    ctx.fillRect(0, 0, 60, 40);
+    await Platform.current.files.writeBytes(path, new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer()));
+    return path;
+  }, name);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './console_guard';
-import { openHome, skipIntroductions, type Theme } from './app_start';
+import { openHome, skipIntroductions, storeScreenshot, type Theme } from './app_start';
 
 /**
  * Opens the app with three stored applications and the launcher recording instead of opening: Orvex
@@ -20,17 +20,10 @@ async function openApp(page: Page, theme: Theme = 'light'): Promise<void> {
     };
   });
   await openHome(page);
-  await page.evaluate(async () => {
-    const { jobProvider, JobApplication, Platform, launches } = window.pavirentTest!;
+  const screenshot = await storeScreenshot(page, 'orvex.png');
+  await page.evaluate(async (screenshot) => {
+    const { jobProvider, JobApplication, launches } = window.pavirentTest!;
     launches.record();
-    const documents = await Platform.current.files.documentsDirectory();
-    const screenshot = `${documents}/screenshots/orvex.png`;
-    const canvas = new OffscreenCanvas(60, 40);
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#5c44e4';
-    ctx.fillRect(0, 0, 60, 40);
-    const png = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-    await Platform.current.files.writeBytes(screenshot, png);
     const base = { workType: 'Hybrid', jobDescription: 'S1 Informatika\nSQL', appliedDate: '2026-01-12T09:00:00.000' };
     await jobProvider.notifier.addJob(JobApplication.fromMap({
       ...base, id: 'job_orvex', companyName: 'Orvex Solutions', position: 'Mobile Developer', status: 'Dikirim',
@@ -45,7 +38,7 @@ async function openApp(page: Page, theme: Theme = 'light'): Promise<void> {
       ...base, id: 'job_karsa', companyName: 'Karsa Digital', position: 'Backend Engineer', status: 'Offering', jobUrl: 'javascript:alert(1)',
       recruitmentEvents: [{ id: 'evt_old', type: 'catatan', title: 'Catatan lama', occurredAt: '2026-01-13T10:00:00.000', isDeleted: true }],
     }));
-  });
+  }, screenshot);
 }
 
 const launched = (page: Page) => page.evaluate(() => [...window.pavirentTest!.launches.urls]);
