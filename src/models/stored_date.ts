@@ -79,17 +79,14 @@ export class StoredDate {
     const digits = (fraction ?? '').slice(0, 6).padEnd(6, '0');
     const ms = Number(digits.slice(0, 3));
     const micro = Number(digits.slice(3, 6));
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-    if (hour > 23 || minute > 59 || second > 59) return null;
+    if (!fieldsInRange(year, month, day, hour, minute, second)) return null;
     const zoned = zulu !== undefined || sign !== undefined;
     if (sign !== undefined && (Number(offH) > 23 || Number(offM ?? '0') > 59)) return null;
     // Years from 100 on go straight through the `Date` constructors (which read 0–99 as 1900–1999);
     // the microseconds and a whole-minute offset never touch the millisecond's fraction.
     if (year >= 100) {
       const offsetMs = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offH) * 60 + Number(offM ?? '0')) * 60_000;
-      const epochMs = zoned
-        ? Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMs
-        : new Date(year, month - 1, day, hour, minute, second, ms).getTime();
+      const epochMs = epochOf(year, month, day, hour, minute, second, ms, zoned) - offsetMs;
       return Number.isFinite(epochMs) && Math.abs(epochMs) <= MAX_EPOCH_MS ? new StoredDate(epochMs, micro, zoned) : null;
     }
     try {
@@ -122,12 +119,8 @@ export class StoredDate {
     const second = digitsAt(text, 17, 19);
     const ms = digitsAt(text, 20, 23);
     const micro = fraction === 6 ? digitsAt(text, 23, 26) : 0;
-    if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-    if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || ms < 0 || micro < 0) return undefined;
-    const epochMs = zoned
-      ? Date.UTC(year, month - 1, day, hour, minute, second, ms)
-      : new Date(year, month - 1, day, hour, minute, second, ms).getTime();
-    return new StoredDate(epochMs, micro, zoned);
+    if (year < 100 || Math.min(hour, minute, second, ms, micro) < 0 || !fieldsInRange(year, month, day, hour, minute, second)) return undefined;
+    return new StoredDate(epochOf(year, month, day, hour, minute, second, ms, zoned), micro, zoned);
   }
 
   /** The records' ISO-8601 text: local without a zone, UTC with "Z", microseconds only when not zero. */
@@ -236,6 +229,18 @@ const MAX_EPOCH_MS = 8.64e15;
 
 const ISO_PATTERN =
   /^([+-]\d{6}|\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::(\d\d)(?::(\d\d)(?:[.,](\d+))?)?)?(?:\s?(Z|z)|\s?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** True when the fields name a real day and a time of day. */
+function fieldsInRange(year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59;
+}
+
+/** The epoch milliseconds of the fields, read in UTC when `zoned`, else in the local zone; years from 100 on. */
+function epochOf(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number, zoned: boolean): number {
+  return zoned
+    ? Date.UTC(year, month - 1, day, hour, minute, second, ms)
+    : new Date(year, month - 1, day, hour, minute, second, ms).getTime();
+}
 
 /** The decimal number of the digits `from` to `to` of `text`; −1 when any is no digit. */
 function digitsAt(text: string, from: number, to: number): number {
