@@ -10,11 +10,17 @@ const byDate = (a: CalendarEvent, b: CalendarEvent) => a.date.compareTo(b.date);
 /** Events in any order, by day; a day's events sorted by date, stably. */
 export function indexEventsByDay(events: Iterable<CalendarEvent>): EventsByDay {
   const index = new Map<number, CalendarEvent[]>();
-  for (const event of events) {
-    const list = index.get(event.day);
-    if (list) list.push(event);
-    else index.set(event.day, [event]);
-  }
+  for (const event of events) addByDay(index, event);
+  return sortedDays(index);
+}
+
+function addByDay(index: Map<number, CalendarEvent[]>, event: CalendarEvent): void {
+  const list = index.get(event.day);
+  if (list) list.push(event);
+  else index.set(event.day, [event]);
+}
+
+function sortedDays(index: Map<number, CalendarEvent[]>): EventsByDay {
   for (const list of index.values()) if (list.length > 1) list.sort(byDate);
   return index;
 }
@@ -33,20 +39,16 @@ export class DayIndexBuilder {
   constructor(private readonly jobs: readonly JobApplication[]) {}
 
   add(job: JobApplication): void {
-    for (const event of CalendarEventAdapter.eventsOf(job)) {
-      const list = this.index.get(event.day);
-      if (list) list.push(event);
-      else this.index.set(event.day, [event]);
-    }
+    for (const event of CalendarEventAdapter.eventsOf(job)) addByDay(this.index, event);
   }
 
   /** The index once every record of the list was added; kept as the list's own. */
   finish(): EventsByDay {
     const kept = indexByList.get(this.jobs);
     if (kept) return kept;
-    for (const list of this.index.values()) if (list.length > 1) list.sort(byDate);
-    indexByList.set(this.jobs, this.index);
-    return this.index;
+    const index = sortedDays(this.index);
+    indexByList.set(this.jobs, index);
+    return index;
   }
 }
 
